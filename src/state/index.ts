@@ -1,0 +1,13 @@
+export { ValueRecord, valueEquals, hashValue } from './valueRecord';
+export { Cubit, Bloc, type StateListener } from './cubit';
+export { SingleStream, StreamClosedError, type Subscription } from './stream';
+export {
+  BlocProvider,
+  ValueProvider,
+  useProvided,
+  useBlocState,
+  useBlocSelector,
+  useBlocListener,
+  BlocBuilder,
+  BlocListener,
+} from './react';

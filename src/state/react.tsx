@@ -1,0 +1,108 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Cubit } from './cubit';
+
+type HolderClass<C> = abstract new (...args: never[]) => C;
+type Registry = ReadonlyMap<HolderClass<unknown>, unknown>;
+
+const RegistryContext = createContext<Registry>(new Map());
+
+interface ProviderProps<C extends Cubit<unknown>> {
+  /** The class the subtree looks the holder up by. */
+  type: HolderClass<C>;
+  /** Created once, on first render, and closed when the provider leaves the tree. */
+  create: () => C;
+  children?: ReactNode;
+}
+
+/** Provides a state holder it owns to its subtree. */
+export function BlocProvider<C extends Cubit<unknown>>({ type, create, children }: ProviderProps<C>) {
+  const [holder] = useState(create);
+  useEffect(() => () => void holder.close(), [holder]);
+  return (
+    <ValueProvider type={type} value={holder}>
+      {children}
+    </ValueProvider>
+  );
+}
+
+/** Provides a value that someone else owns to its subtree, looked up by `type`. */
+export function ValueProvider<T>({
+  type,
+  value,
+  children,
+}: {
+  type: HolderClass<T>;
+  value: T;
+  children?: ReactNode;
+}) {
+  const parent = useContext(RegistryContext);
+  const registry = useMemo(() => new Map(parent).set(type, value), [parent, type, value]);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** The nearest provided instance of `type`; throws when none was provided. */
+export function useProvided<T>(type: HolderClass<T>): T {
+  const value = useContext(RegistryContext).get(type);
+  if (value === undefined) throw new Error(`No ${type.name} provided above this view`);
+  return value as T;
+}
+
+/** The holder's current state; re-renders on every state it publishes. */
+export function useBlocState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = holder.subscribe(onChange);
+      return () => subscription.cancel();
+    },
+    () => holder.state,
+  );
+}
+
+/** A slice of the holder's state; re-renders only when the slice changes (by identity). */
+export function useBlocSelector<S, T>(holder: Cubit<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = holder.subscribe(onChange);
+      return () => subscription.cancel();
+    },
+    () => select(holder.state),
+  );
+}
+
+/** Calls `listener` once for every later state of the holder (not for the current one). */
+export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const subscription = holder.subscribe((state) => latest.current(state));
+    return () => subscription.cancel();
+  }, [holder]);
+}
+
+export function BlocBuilder<S>({ holder, builder }: { holder: Cubit<S>; builder: (state: S) => ReactNode }) {
+  return <>{builder(useBlocState(holder))}</>;
+}
+
+export function BlocListener<S>({
+  holder,
+  listener,
+  children,
+}: {
+  holder: Cubit<S>;
+  listener: (state: S) => void;
+  children?: ReactNode;
+}) {
+  useBlocListener(holder, listener);
+  return <>{children}</>;
+}
