@@ -15,7 +15,11 @@ type Registry = ReadonlyMap<HolderClass<unknown>, unknown>;
 
 const RegistryContext = createContext<Registry>(new Map());
 
-interface ProviderProps<C extends Cubit<unknown>> {
+interface Closable {
+  close(): Promise<void>;
+}
+
+interface ProviderProps<C extends Closable> {
   /** The class the subtree looks the holder up by. */
   type: HolderClass<C>;
   /** Created once, on first render, and closed when the provider leaves the tree. */
@@ -24,7 +28,7 @@ interface ProviderProps<C extends Cubit<unknown>> {
 }
 
 /** Provides a state holder it owns to its subtree. */
-export function BlocProvider<C extends Cubit<unknown>>({ type, create, children }: ProviderProps<C>) {
+export function BlocProvider<C extends Closable>({ type, create, children }: ProviderProps<C>) {
   const [holder] = useState(create);
   useEffect(() => () => void holder.close(), [holder]);
   return (

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppLifecycle } from '../../platform';
+import { bindBackNavigation } from './historyBinding';
+import { MissingRouteError, Navigator } from './Navigator';
+import { pageRoute, type AppRoute, type NavigatorObserver } from './routes';
+
+function recordingObserver(log: string[], tag: string): NavigatorObserver {
+  const nameOf = (route?: AppRoute) => (route ? (route.name ?? route.kind) : '-');
+  return {
+    didPush: (route, previous) => log.push(`${tag} push ${nameOf(route)} over ${nameOf(previous)}`),
+    didPop: (route, previous) => log.push(`${tag} pop ${nameOf(route)} to ${nameOf(previous)}`),
+  };
+}
+
+function makeNavigator(log: string[] = []) {
+  const table = new Map([
+    ['/home', () => 'home'],
+    ['/gallery', () => 'gallery'],
+  ]);
+  return new Navigator(table, [recordingObserver(log, 'a'), recordingObserver(log, 'b')]);
+}
+
+describe('Navigator', () => {
+  it('tells every observer of pushes and pops, in order, and never pops the bottom page', async () => {
+    const log: string[] = [];
+    const navigator = makeNavigator(log);
+    void navigator.pushNamed('/home');
+    const viewer = navigator.push(pageRoute(() => 'viewer'));
+    navigator.pop('closed');
+    expect(navigator.pop()).toBe(false);
+    expect(log).toEqual([
+      'a push /home over -',
+      'b push /home over -',
+      'a push page over /home',
+      'b push page over /home',
+      'a pop page to /home',
+      'b pop page to /home',
+    ]);
+    await expect(viewer).resolves.toBe('closed');
+  });
+
+  it('fails loudly for a route name that is not in the table', () => {
+    expect(() => makeNavigator().pushNamed('/nowhere')).toThrow(MissingRouteError);
+  });
+
+  it('removes local entries before routes, without telling observers', () => {
+    const log: string[] = [];
+    const navigator = makeNavigator(log);
+    void navigator.pushNamed('/home');
+    const closed = vi.fn();
+    navigator.addLocalEntry(closed);
+    expect(navigator.depth).toBe(1);
+    expect(navigator.pop()).toBe(true);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(log).toEqual(['a push /home over -', 'b push /home over -']);
+    expect(navigator.depth).toBe(0);
+  });
+});
+
+function fakeLifecycle() {
+  let back: (() => void) | undefined;
+  const lifecycle: AppLifecycle & { press(): void; exits: number } = {
+    exits: 0,
+    onStateChange: () => ({ cancel() {} }),
+    onBackButton: (listener) => {
+      back = listener;
+      return { cancel: () => (back = undefined) };
+    },
+    exit() {
+      lifecycle.exits++;
+    },
+    press: () => back?.(),
+  };
+  return lifecycle;
+}
+
+describe('back navigation', () => {
+  it('pops with the back button and leaves the app from the bottom page', () => {
+    const navigator = makeNavigator();
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/gallery');
+    const lifecycle = fakeLifecycle();
+    const unbind = bindBackNavigation(navigator, lifecycle);
+    lifecycle.press();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(lifecycle.exits).toBe(0);
+    lifecycle.press();
+    expect(lifecycle.exits).toBe(1);
+    unbind();
+  });
+
+  it("follows the browser's back and keeps one history entry per route", async () => {
+    const navigator = makeNavigator();
+    void navigator.pushNamed('/home');
+    const unbind = bindBackNavigation(navigator, fakeLifecycle());
+    const start = window.history.length;
+    void navigator.pushNamed('/gallery');
+    void navigator.push(pageRoute(() => 'viewer'));
+    expect(window.history.length).toBe(start + 2);
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(navigator.stack.map((r) => r.name ?? r.kind)).toEqual(['/home', '/gallery']);
+    unbind();
+  });
+});
