@@ -22,6 +22,12 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.ts', 'bench/**', 'scripts/**', '*.config.ts'],
+    // The harness and the floor page run in the browser.
+    ignores: ['e2e/harness/**', 'bench/floor/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['bench/floor/**'],
+    languageOptions: { globals: { ...globals.browser } },
   },
 );
