@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { loadImage } from '@napi-rs/canvas';
+import omggif from 'omggif';
+import { describe, expect, it } from 'vitest';
+import {
+  gallery1Pictures,
+  gallery2Pictures,
+  gallery3Pictures,
+} from '../src/config/generated/galleryPictures';
+
+const PUBLIC = resolve(import.meta.dirname, '../public');
+const TIMESTAMP_ID = /^\d{13}$/;
+const OLD_ID = /^\d{5,6}_1577365197280$/;
+
+const GALLERIES = [
+  {
+    name: 'gallery 1',
+    list: gallery1Pictures,
+    folder: 'photogallery_1647253894_9054335596',
+    counts: { jpg: 33, png: 9 },
+    idForm: (pos) => (pos <= 9 ? TIMESTAMP_ID : OLD_ID),
+  },
+  {
+    name: 'gallery 2',
+    list: gallery2Pictures,
+    folder: 'photogallery_1656089473_547ae9e156',
+    counts: { gif: 21 },
+    idForm: () => TIMESTAMP_ID,
+  },
+  {
+    name: 'gallery 3',
+    list: gallery3Pictures,
+    folder: 'photogallery_1647254131_fcf0aa6f16',
+    counts: { jpg: 20, png: 1 },
+    idForm: () => TIMESTAMP_ID,
+  },
+];
+
+const FIXED_ROWS = [
+  [gallery1Pictures, 1, 'file_1647254785845.jpg', '1580039406160', '1580039406160.jpg'],
+  [gallery1Pictures, 10, 'file_1647254784839.jpg', '997121_1577365197280', '997121_1577365197280.jpg'],
+  [gallery1Pictures, 13, 'file_1647254784242.png', '935196_1577365197280', '935196_1577365197280.png'],
+  [gallery1Pictures, 42, 'file_1647254780143.jpg', '72693_1577365197280', '72693_1577365197280.jpg'],
+  [gallery2Pictures, 1, 'file_1656089634807.gif', '1592389150251', '1592389150251.gif'],
+  [gallery3Pictures, 11, 'file_1647255090370.png', '1601905590107', '1601905590107.png'],
+];
+
+const MAGIC = { jpg: 'ffd8ff', png: '89504e47', gif: '47494638' };
+const extOf = (path) => path.slice(path.lastIndexOf('.') + 1);
+const gridShape = ({ width, height }) =>
+  Math.max(width, height) >= 1000 &&
+  Math.max(width, height) <= 1400 &&
+  Math.min(width, height) >= 0.6 * Math.max(width, height);
+const wide = ({ width, height }) => Math.abs(width / height - 2) < 0.1;
+const tallPortrait = ({ width, height }) => height >= 1.6 * width && width >= 720;
+
+// Every picture the app can ask for, with the shape it is drawn for.
+const PICTURES = [
+  ...GALLERIES.flatMap((g) =>
+    g.list.map((p) => [p.asset, extOf(p.asset) === 'gif' ? () => true : gridShape]),
+  ),
+  ['downloaded_assets/photogallery_1647253894_9054335596/file_1647254243138.png', wide],
+  ['downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089829921.gif', wide],
+  ['downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255578512.jpg', wide],
+  ['downloaded_assets/file_1647253869822.png', tallPortrait],
+  ['downloaded_assets/linkcard_1652856523_10568ea657/file_1652856731146.png', wide],
+];
+
+function folderBytes(dir) {
+  return readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+    const path = join(dir, entry.name);
+    return sum + (entry.isDirectory() ? folderBytes(path) : statSync(path).size);
+  }, 0);
+}
+
+describe('generated gallery lists', () => {
+  it.each(GALLERIES)('$name has the right files, ids and names', ({ list, folder, counts, idForm }) => {
+    const found = {};
+    list.forEach((p, i) => {
+      const ext = extOf(p.asset);
+      found[ext] = (found[ext] ?? 0) + 1;
+      expect(p.asset).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.${ext}$`));
+      expect(p.id).toMatch(idForm(i + 1));
+      expect(p.fileName).toBe(`${p.id}.${ext}`);
+    });
+    expect(found).toEqual(counts);
+    expect(new Set(list.map((p) => p.id)).size).toBe(list.length);
+  });
+
+  it.each(FIXED_ROWS)('keeps the published row %#', (list, pos, file, id, fileName) => {
+    const p = list[pos - 1];
+    expect(p.asset.endsWith(`/${file}`)).toBe(true);
+    expect({ id: p.id, fileName: p.fileName }).toEqual({ id, fileName });
+  });
+
+  it('never reuses an asset file, and stays within the download budget', () => {
+    const all = PICTURES.map(([asset]) => asset.slice(asset.lastIndexOf('/') + 1));
+    expect(new Set(all).size).toBe(all.length);
+    expect(folderBytes(join(PUBLIC, 'downloaded_assets'))).toBeLessThan(40e6);
+  });
+});
+
+describe('generated pictures', () => {
+  it.each(PICTURES)('%s decodes', async (asset, shapeOk) => {
+    const bytes = readFileSync(join(PUBLIC, asset));
+    expect(bytes.subarray(0, 4).toString('hex')).toMatch(new RegExp(`^${MAGIC[extOf(asset)]}`));
+    if (extOf(asset) === 'gif') {
+      const gif = new omggif.GifReader(bytes);
+      expect(gif.numFrames()).toBeGreaterThanOrEqual(4);
+      expect(gif.loopCount()).toBe(0);
+      expect(bytes.length).toBeLessThan(700_000);
+      // decoding the last frame walks every frame's data
+      gif.decodeAndBlitFrameRGBA(gif.numFrames() - 1, new Uint8Array(gif.width * gif.height * 4));
+      expect(shapeOk(gif)).toBe(true);
+    } else {
+      const image = await loadImage(bytes);
+      expect(shapeOk(image)).toBe(true);
+    }
+  });
+});
