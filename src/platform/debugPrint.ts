@@ -2,7 +2,6 @@
 // whatever hook is installed so that each line still becomes a breadcrumb.
 export type DebugPrintHook = (message?: string) => void;
 
-// eslint-disable-next-line no-console
 let hook: DebugPrintHook = (message) => console.debug(message);
 
 export function debugPrint(message?: string): void {

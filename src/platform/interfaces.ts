@@ -94,7 +94,8 @@ export interface AppLifecycle {
   exit(): void;
 }
 
-export type InterstitialEvent = 'LOADED' | 'ERROR' | 'DISPLAYED' | 'DISMISSED' | 'CLICKED' | 'LOGGING_IMPRESSION';
+export type InterstitialEvent =
+  'LOADED' | 'ERROR' | 'DISPLAYED' | 'DISMISSED' | 'CLICKED' | 'LOGGING_IMPRESSION';
 export type InterstitialListener = (event: InterstitialEvent, value: unknown) => void;
 
 export interface InterstitialAds {
