@@ -1,0 +1,34 @@
+import type { ConnectivityStatus, CrashReporting, Logger, PlatformKind } from '../interfaces';
+
+/** What the fake platform answers. Anything left out that a call needs fails loudly. */
+export interface FakePlatformOptions {
+  kind: PlatformKind;
+  androidApiLevel?: number;
+  /** tracking.request()'s answer. */
+  trackingAnswer?: string;
+  /** initializeApp's result. */
+  firebase?: 'ok' | { fail: string };
+  /** Stored values at start, of any JSON type, so a wrongly typed value can be tested. */
+  preferences?: Record<string, unknown>;
+  /** connectivity.current() until setConnectivity changes it. */
+  connectivity?: ConnectivityStatus;
+  /** lookup succeeds for these hosts and fails with SocketError for others. */
+  reachableHosts?: string[];
+  /** urlLauncher's answer to both canOpen and open. */
+  canOpenUrls?: boolean;
+  /** null: the platform has none, so directory() and write() reject. */
+  tempDirectory?: string | null;
+  /** null: the platform gives no answer (resolves undefined). */
+  wallpaperAnswer?: number | null | { fail: string };
+  /** share() rejects with this message. */
+  shareFails?: string;
+  nativeReviewSupported?: boolean;
+  /** The event fired about 10 ms after each load; 'silent' (the default) fires none. */
+  interstitialLoads?: 'loaded' | 'error' | 'silent';
+  /** Fire LOADED shortly after each attach. */
+  bannerLoads?: boolean;
+  /** Used instead of the recording crash reporter (the end-to-end harness passes the real web client). */
+  crashReporting?: CrashReporting;
+  /** Used instead of the recording logger. */
+  logger?: Logger;
+}

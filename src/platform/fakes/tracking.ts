@@ -1,0 +1,12 @@
+import type { TrackingAuthorization } from '../interfaces';
+import { unanswered, type CallLog } from './callLog';
+
+export function fakeTracking(log: CallLog, trackingAnswer: string | undefined): TrackingAuthorization {
+  return {
+    async request() {
+      log.record('tracking', 'request', []);
+      if (trackingAnswer === undefined) throw unanswered('tracking', 'request()', 'trackingAnswer');
+      return trackingAnswer;
+    },
+  };
+}
