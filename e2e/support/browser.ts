@@ -1,0 +1,95 @@
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { FakePlatformOptions } from '../../src/platform';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+/** What a test may set: plain data, since it crosses into the page. The harness adds the real crash reporter and logger. */
+export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger'>;
+
+export interface PlatformCall {
+  capability: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page, collected from before the first script ran. */
+  errors: Error[];
+}
+
+export interface OpenAppSetup {
+  /** Runs before the page loads, e.g. to route the hosts a test cares about. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+const contexts = new Set<BrowserContext>();
+
+function launched(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {}): Promise<App> {
+  const harnessUrl = inject('harnessUrl');
+  const origin = new URL(harnessUrl).origin;
+  const context = await (
+    await launched()
+  ).newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  contexts.add(context);
+  // Only the local server is reachable; a test's own page.route takes precedence over this.
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
+  );
+  await context.addInitScript((opts) => {
+    (window as unknown as { __harnessOptions: unknown }).__harnessOptions = opts;
+  }, options);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await setup.beforeLoad?.(page);
+  await page.goto(harnessUrl);
+  return { page, context, errors };
+}
+
+/** Every call the app made on the fake platform, in order. */
+export function calls(page: Page): Promise<PlatformCall[]> {
+  return page.evaluate(() => {
+    const harness = (window as unknown as { __harness?: { calls: PlatformCall[] } }).__harness;
+    if (!harness) throw new Error('The harness has not started');
+    // A plain copy: the recorded args may hold values that do not survive serialisation.
+    return JSON.parse(JSON.stringify(harness.calls)) as PlatformCall[];
+  });
+}
+
+const screenshotDir = new URL('../screenshots/', import.meta.url);
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screenshotDir, { recursive: true });
+  const path = fileURLToPath(new URL(`${name}.png`, screenshotDir));
+  await page.screenshot({ path });
+  return path;
+}
+
+export async function closeContexts(): Promise<void> {
+  await Promise.all([...contexts].map((context) => context.close()));
+  contexts.clear();
+}
+
+export async function closeBrowser(): Promise<void> {
+  await closeContexts();
+  const current = browser;
+  browser = undefined;
+  await (await current)?.close();
+}
