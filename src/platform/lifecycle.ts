@@ -30,11 +30,11 @@ function nativeLifecycle(): AppLifecycle {
       let last: LifecycleState | undefined;
       const subscription = pluginSubscription(
         App.addListener('appStateChange', ({ isActive }) => {
-          for (const state of lifecycleStatesFor(isActive)) {
-            if (!subscription.active() || state === last) continue;
-            last = state;
-            listener(state);
-          }
+          const states = lifecycleStatesFor(isActive);
+          // A repeated report of the same state is no change.
+          if (!subscription.active() || states.at(-1) === last) return;
+          last = states.at(-1);
+          for (const state of states) listener(state);
         }),
       );
       return subscription;
