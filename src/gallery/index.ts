@@ -1,3 +1,5 @@
+export { PhotoGalleryModule } from './PhotoGalleryModule';
+export { GalleryPage } from './GalleryPage';
 export {
   GalleryState,
   GalleryInitial,

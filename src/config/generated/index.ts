@@ -1,0 +1,2 @@
+export { buildAppConfig } from './app';
+export { routes, linkCardKey } from './pages';

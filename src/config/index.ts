@@ -1,0 +1,67 @@
+export { SearchType, GridTileStyle } from './enums';
+export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
+export {
+  AboutConfig,
+  AssetPictureSource,
+  DashboardConfig,
+  DashboardItemRef,
+  GalleryConfig,
+  GalleryPicture,
+  ModuleConfig,
+  aboutRoute,
+  type ConfiguredAppBarAction,
+} from './moduleConfig';
+export {
+  AdUnit,
+  BannerAdUnit,
+  FacebookBannerAdUnit,
+  FacebookInterstitialAdUnit,
+  InterstitialAdUnit,
+  OtherAdUnit,
+} from './adUnits';
+export {
+  AppConfig,
+  CrashReportingConfig,
+  LaunchNotice,
+  PingEndpoint,
+  PublisherInfo,
+  RatingConfig,
+} from './records';
+export {
+  AppDrawer,
+  DrawerDivider,
+  DrawerPageItem,
+  type DrawerItem,
+  type DrawerScrollPosition,
+} from './drawer';
+export {
+  DashboardTile,
+  cardTileSize,
+  type CardShape,
+  type DashboardItem,
+  type DashboardTileSize,
+  type EdgeInsets,
+  type ExternalLinkCardData,
+  type GalleryTileData,
+  type IconStyleData,
+  type InAppLinkCardData,
+  type LinkCardData,
+  type TextStyleData,
+} from './dashboardTiles';
+export { AppConfigContext, findModuleConfig, useAppConfig } from './context';
+export { AppModule } from './appModule';
+export { PlaceholderPage } from './PlaceholderPage';
+export {
+  appTheme,
+  argb,
+  colorScheme,
+  dashboardTheme,
+  gallery1Theme,
+  gallery2Theme,
+  gallery3Theme,
+  type AppBarLook,
+  type AppThemeExtras,
+  type IconLook,
+} from './themes';
+// Last: this build's values build on everything above, including the page modules that import it.
+export { buildAppConfig, linkCardKey, routes } from './generated';

@@ -1,0 +1,2 @@
+export { AboutModule } from './AboutModule';
+export { AboutPage } from './AboutPage';

@@ -1,0 +1,2 @@
+export { DashboardModule } from './DashboardModule';
+export { DashboardPage } from './DashboardPage';
