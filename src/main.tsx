@@ -1,3 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createCapacitorPlatform } from './platform';
+import { main } from './startup';
 
-createRoot(document.getElementById('root')!).render(<p>Loading…</p>);
+main(createCapacitorPlatform());

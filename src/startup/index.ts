@@ -1,1 +1,11 @@
-export { main } from './main';
+export { main, bootstrap, runWithCrashReporting, silentDebugPrint } from './main';
+export { AppState, PreferencesHandle, UserRecord } from './appState';
+export { launchApp, initLaunchServices, completeStartup, onFirebaseInitError } from './launch';
+export {
+  addActivityTag,
+  configureCrashReportingOptions,
+  configureCrashReportingScope,
+  releaseName,
+} from './crashReporting';
+export { randomIntBetween } from './random';
+export { reportUncaughtError } from './guard';

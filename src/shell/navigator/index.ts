@@ -1,4 +1,4 @@
-export { AppRoute, pageRoute, type RouteKind, type NavigatorObserver, type NavigatorKey } from './routes';
+export { AppRoute, pageRoute, type RouteKind, type NavigatorObserver, NavigatorKey } from './routes';
 export { Navigator, MissingRouteError, type RouteTable } from './Navigator';
 export { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 export { bindBackNavigation } from './historyBinding';

@@ -45,6 +45,14 @@ export interface NavigatorObserver {
 }
 
 /** Gives code outside the view tree (the launch notice) access to the app's navigator. */
-export interface NavigatorKey {
-  current: Navigator | undefined;
+export class NavigatorKey {
+  private navigator: Navigator | undefined;
+
+  get current(): Navigator | undefined {
+    return this.navigator;
+  }
+
+  attach(navigator: Navigator): void {
+    this.navigator = navigator;
+  }
 }

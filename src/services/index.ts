@@ -1,0 +1,8 @@
+export { logAnalyticsEvent } from './analytics';
+export { InterstitialAdManager } from './interstitialAdManager';
+export { PingService, stopPingService } from './pingService';
+export { BannerAdRegistry, OtherAdRegistry } from './adRegistries';
+export { FirebaseAnalyticsTracker, registerFirebaseTracker } from './firebaseTracker';
+export { startFlurryAnalytics } from './flurry';
+export { RateAppManager } from './rateAppManager';
+export { checkLaunchNotice } from './launchNotice';

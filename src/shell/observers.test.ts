@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../config';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { buildConfigByRoute } from './AppRoot';
+import { AppRoute, Navigator, pageRoute } from './navigator';
+import { NavigationService } from './NavigationService';
+import { NavigationObserver, OrientationObserver } from './observers';
+import { PlaybackStatus, PlaybackStatusCubit } from './playbackStatus';
+
+const config = buildAppConfig();
+const [gallery1, , , dashboard, about] = config.modules.map((m) => m.config);
+
+let fake: FakePlatform;
+let navigated: string[];
+
+beforeEach(() => {
+  fake = createFakePlatform({ kind: 'android' });
+  installPlatform(fake);
+  navigated = [];
+});
+
+function setUp(extraRoutes: [string, () => null][] = []) {
+  const service = new NavigationService();
+  service.runNavigation = async (target) => void navigated.push(target.route);
+  const playback = new PlaybackStatusCubit();
+  const table = new Map<string, () => null>([
+    ...config.modules.map((m) => [m.config.route, () => null] as [string, () => null]),
+    ...extraRoutes,
+  ]);
+  const observer = new NavigationObserver(service, buildConfigByRoute(config));
+  const navigator = new Navigator(table, [new OrientationObserver(playback), observer]);
+  void navigator.pushNamed(dashboard.route);
+  return { navigator, observer, playback };
+}
+
+describe('NavigationObserver', () => {
+  it('runs the pipeline for the page that was left', () => {
+    const { navigator, observer } = setUp();
+    expect(observer.currentRouteName).toBe(dashboard.route);
+    void navigator.pushNamed(gallery1.route);
+    navigator.pop();
+    expect(navigated).toEqual([gallery1.route]);
+  });
+
+  it('closing a viewer uses the last named route pushed or popped', () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed(gallery1.route);
+    void navigator.pushNamed(about.route);
+    navigator.pop(); // back to the gallery: the About page was left
+    void navigator.push(pageRoute(() => null));
+    navigator.pop(); // the viewer closes
+    expect(navigated).toEqual([about.route, about.route]);
+  });
+
+  it('runs no pipeline for dialogs and menus', () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed(gallery1.route);
+    void navigator.push(new AppRoute(() => null, 'dialog'));
+    navigator.pop();
+    void navigator.push(new AppRoute(() => null, 'menu'));
+    navigator.pop();
+    expect(navigated).toEqual([]);
+  });
+});
+
+describe('OrientationObserver', () => {
+  const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+  it('locks portrait for audio, podcast and radio routes and frees it again', () => {
+    const { navigator } = setUp([['/radio_1', () => null]]);
+    void navigator.pushNamed('/radio_1');
+    navigator.pop();
+    expect(fake.callsOf('orientation').map((c) => c.args[0])).toEqual([
+      ALL,
+      ['portraitUp', 'portraitDown'],
+      ALL,
+    ]);
+  });
+
+  it.each([
+    ['stopped', ''],
+    ['playing', 'playing'],
+    [undefined, undefined],
+  ])('a route change turns status %s into %s', (before, after) => {
+    const { navigator, playback } = setUp();
+    playback.update(new PlaybackStatus(before));
+    void navigator.pushNamed(gallery1.route);
+    expect(playback.state.status).toBe(after);
+  });
+});
