@@ -1,5 +1,48 @@
-import { PlaceholderPage, type DashboardConfig } from '../../config';
+import { AppBar, ButtonBase, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { DashboardTile, useAppConfig, type DashboardConfig, type DashboardItem } from '../../config';
+import { NavigationService, useNavigator } from '../../shell';
 
+function resolveItems(config: DashboardConfig, modules: ReturnType<typeof useAppConfig>['modules']) {
+  return config.items.flatMap((ref) => {
+    const item = modules.find((m) => m.config.route === ref.moduleRoute)?.dashboardItems.get(ref.itemKey);
+    return item ? [item] : [];
+  });
+}
+
+function targetOf(item: DashboardItem) {
+  return item instanceof DashboardTile && 'card' in item.data ? item.data.card.target : undefined;
+}
+
+/** A plain list of the dashboard's tiles until the dashboard's own views land; gallery tiles open their page. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
-  return <PlaceholderPage config={config}>{`${config.items.length} tiles`}</PlaceholderPage>;
+  const app = useAppConfig();
+  const navigator = useNavigator();
+  const items = resolveItems(config, app.modules);
+  return (
+    <ThemeProvider theme={config.theme ?? app.theme}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <AppBar position="sticky">
+          <Toolbar>
+            <Typography variant="h6" component="h1">
+              {config.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {items.map((item, i) => {
+          const target = targetOf(item);
+          return (
+            <ButtonBase
+              key={i}
+              component="div"
+              disabled={!target}
+              onClick={() => target && void NavigationService.instance.navigateTo(target, navigator)}
+              sx={{ display: 'block', m: '5px 5px 0' }}
+            >
+              {item.render()}
+            </ButtonBase>
+          );
+        })}
+      </div>
+    </ThemeProvider>
+  );
 }

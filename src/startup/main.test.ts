@@ -1,0 +1,38 @@
+import { expect, it } from 'vitest';
+import { buildAppConfig } from '../config';
+import { createFakePlatform, debugPrint, installPlatform } from '../platform';
+import { FirebaseAnalyticsTracker } from '../services';
+import { NavigationService } from '../shell';
+import { AppState, PreferencesHandle } from './appState';
+import { bootstrap } from './main';
+
+it('reports a failed launch service, still shows the app, and silences the debug print into breadcrumbs', async () => {
+  // No API level configured: the Android device query fails.
+  const fake = createFakePlatform({ kind: 'android', firebase: 'ok' });
+  installPlatform(fake);
+  document.body.innerHTML = '<div id="root"></div>';
+  const config = buildAppConfig();
+  const printed: unknown[] = [];
+  const original = console.debug;
+  console.debug = (...args: unknown[]) => void printed.push(args);
+  try {
+    bootstrap(config, new AppState(new PreferencesHandle(fake.preferences)));
+    await expect
+      .poll(() => document.querySelector('[data-route]')?.getAttribute('data-route'))
+      .toBe(config.initialRoute);
+    debugPrint('a line after start-up');
+  } finally {
+    console.debug = original;
+  }
+  expect(fake.callsOf('crashReporting', 'captureException')).toEqual([
+    expect.objectContaining({
+      args: [expect.objectContaining({ message: expect.stringContaining('androidApiLevel') })],
+    }),
+  ]);
+  expect(fake.callsOf('crashReporting', 'init')).toHaveLength(1);
+  expect(printed).toEqual([]);
+  expect(fake.callsOf('crashReporting', 'breadcrumb').map((c) => c.args[0])).toContain(
+    'a line after start-up',
+  );
+  await expect.poll(() => NavigationService.instance.listeners).toEqual([FirebaseAnalyticsTracker.instance]);
+});

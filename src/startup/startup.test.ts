@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, buildAppConfig } from '../config';
+import {
+  createFakePlatform,
+  installPlatform,
+  type FakePlatform,
+  type FakePlatformOptions,
+} from '../platform';
+import { BannerAdRegistry, InterstitialAdManager } from '../services';
+import { NavigationService } from '../shell';
+import {
+  addActivityTag,
+  configureCrashReportingOptions,
+  configureCrashReportingScope,
+} from './crashReporting';
+import { completeStartup, initLaunchServices } from './launch';
+import { AppState, PreferencesHandle } from './appState';
+import { randomIntBetween } from './random';
+
+const config = buildAppConfig();
+const withoutPlacements = new AppConfig({
+  ...config,
+  interstitialAdUnits: [],
+  bannerAdUnits: [],
+  otherAdUnits: [],
+});
+
+let fake: FakePlatform;
+
+function install(options: FakePlatformOptions) {
+  fake = createFakePlatform(options);
+  installPlatform(fake);
+}
+
+function listenersAddedBy(run: () => Promise<void>) {
+  const before = NavigationService.instance.listeners.length;
+  return run().then(() => NavigationService.instance.listeners.slice(before));
+}
+
+function kinds(listeners: readonly unknown[]) {
+  return listeners.map((l) =>
+    l instanceof InterstitialAdManager
+      ? 'interstitials'
+      : l instanceof BannerAdRegistry
+        ? 'banners'
+        : 'other',
+  );
+}
+
+describe('launch services', () => {
+  it.each([
+    ['android', { androidApiLevel: 30 }, ['interstitials', 'banners'], 0],
+    ['android', { androidApiLevel: 19 }, [], 0],
+    ['ios', { trackingAnswer: 'denied' }, ['interstitials', 'banners'], 1],
+    ['web', {}, ['interstitials', 'banners'], 0],
+  ] as const)(
+    'on %s %o register %o and ask for tracking %i times',
+    async (kind, extra, registered, tracking) => {
+      install({ kind, ...extra });
+      const added = await listenersAddedBy(() => initLaunchServices(config));
+      expect(kinds(added)).toEqual(registered);
+      expect(fake.callsOf('tracking', 'request')).toHaveLength(tracking);
+    },
+  );
+
+  it('attaches the placements to their services and gives the manager the configured interval', async () => {
+    install({ kind: 'android', androidApiLevel: 30 });
+    const [manager, registry] = await listenersAddedBy(() => initLaunchServices(config));
+    expect((manager as InterstitialAdManager).intervalMs).toBe(120000);
+    expect(config.interstitialAdUnits[0].owner).toBe(manager);
+    expect(config.bannerAdUnits[0].owner).toBe(registry);
+  });
+
+  it('asks for tracking before any listener is registered, and not at all without placements', async () => {
+    install({ kind: 'ios', trackingAnswer: 'authorized' });
+    const before = NavigationService.instance.listeners.length;
+    let seenAtRequest = -1;
+    const request = fake.tracking.request.bind(fake.tracking);
+    Object.assign(fake.tracking, {
+      request: () => ((seenAtRequest = NavigationService.instance.listeners.length), request()),
+    });
+    await initLaunchServices(config);
+    expect(seenAtRequest).toBe(before);
+
+    install({ kind: 'ios' });
+    await initLaunchServices(withoutPlacements);
+    expect(fake.callsOf('tracking')).toEqual([]);
+  });
+});
+
+describe('completing the start-up', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+
+  it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
+    install({ kind: 'android', firebase: { fail: 'no google-services.json' } });
+    const added = await listenersAddedBy(async () => {
+      completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(added).toEqual([]);
+    expect(fake.loggedLines).toEqual([
+      'Firebase init(analytics) failed',
+      expect.stringContaining('no google-services.json'),
+    ]);
+  });
+});
+
+describe('crash reporting', () => {
+  it('sends the release, sample rate and scope of this build', () => {
+    install({ kind: 'web' });
+    const options = configureCrashReportingOptions(config);
+    expect([options.release, options.sampleRate, options.dsn]).toEqual([
+      `${config.appId}+2.7.5+1145@2.44.10`,
+      0.1,
+      config.crashReporting.dsn,
+    ]);
+    configureCrashReportingScope(fake.crashReporting, config);
+    expect(fake.callsOf('crashReporting').map((c) => [c.method, ...c.args])).toEqual([
+      ['setUser', config.crashReporting.builderRecordId],
+      ['setExtra', 'builderVersion', '2.44.10'],
+      ['setExtra', 'appId', config.appId],
+      ['setExtra', 'appVersion', '2.7.5'],
+      ['setExtra', 'versionCode', '1145'],
+    ]);
+  });
+
+  it.each([
+    ['a text hint on a report without tags', {}, 'gallery', { activity: 'gallery' }],
+    [
+      'a text hint beside other tags',
+      { tags: { a: '1', activity: 'old' } },
+      'about',
+      { a: '1', activity: 'about' },
+    ],
+    ['no hint', { tags: { a: '1' } }, undefined, { a: '1' }],
+    ['a hint that is not text', {}, { event: 1 }, undefined],
+  ])('tags the activity for %s', (_name, event, hint, tags) => {
+    expect(addActivityTag({ ...event }, hint).tags).toEqual(tags);
+  });
+});
+
+it('randomIntBetween draws every value of the closed range and nothing else', () => {
+  const seen = new Set(Array.from({ length: 400 }, () => randomIntBetween(2, 5)));
+  expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+  expect(randomIntBetween(3, 3)).toBe(3);
+});
