@@ -5,17 +5,21 @@ import {
   createConsoleLogger,
   createFakePlatform,
   createSentryCrashReporting,
-  type FakePlatform,
   type FakePlatformOptions,
 } from '../../src/platform';
+import { BannerAdRegistry, FirebaseAnalyticsTracker, InterstitialAdManager } from '../../src/services';
+import { NavigationService } from '../../src/shell';
 import { main } from '../../src/startup';
+import type { HarnessApp } from '../support/harnessWindow';
 
-declare global {
-  interface Window {
-    __harnessOptions?: FakePlatformOptions;
-    __harness?: FakePlatform;
-  }
-}
+const listenerKind = (listener: unknown) =>
+  listener instanceof InterstitialAdManager
+    ? 'interstitials'
+    : listener instanceof BannerAdRegistry
+      ? 'banners'
+      : listener instanceof FirebaseAnalyticsTracker
+        ? 'firebase'
+        : 'other';
 
 const options: FakePlatformOptions = window.__harnessOptions ?? { kind: 'web' };
 const platform = createFakePlatform({
@@ -23,5 +27,14 @@ const platform = createFakePlatform({
   crashReporting: createSentryCrashReporting(),
   logger: createConsoleLogger(),
 });
+const app: HarnessApp = {
+  listenerKinds: () => NavigationService.instance.listeners.map(listenerKind),
+};
+const request = platform.tracking.request.bind(platform.tracking);
+platform.tracking.request = () => {
+  app.listenersAtTrackingRequest = NavigationService.instance.listeners.length;
+  return request();
+};
 window.__harness = platform;
+window.__harnessApp = app;
 main(platform);
