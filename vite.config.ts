@@ -9,11 +9,14 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     base: './',
+    // The harness page sits at the root of its build, as the app's page does, so asset paths
+    // resolve the same way in both.
+    ...(harness && {
+      root: resolve(import.meta.dirname, 'e2e/harness'),
+      publicDir: resolve(import.meta.dirname, 'public'),
+    }),
     build: harness
-      ? {
-          outDir: 'dist-harness',
-          rollupOptions: { input: resolve(import.meta.dirname, 'e2e/harness/index.html') },
-        }
+      ? { outDir: resolve(import.meta.dirname, 'dist-harness'), emptyOutDir: true }
       : { outDir: 'dist' },
     test: {
       environment: 'jsdom',

@@ -11,8 +11,7 @@ declare module 'vitest' {
 }
 
 const distDir = fileURLToPath(new URL('../../dist-harness/', import.meta.url));
-// Vite keeps the input's path below the output folder.
-const harnessPage = 'e2e/harness/index.html';
+const harnessPage = 'index.html';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync(distDir + harnessPage)) {
