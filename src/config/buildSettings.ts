@@ -25,3 +25,6 @@ export const privacyPolicyUrl = 'https://tolvenharbours.example/privacy-policy';
 export const developerPageUrl = 'https://hub.appbuilder.example/apps/geburtstagswuensche';
 /** The store's web search page; the publisher query is added to it. */
 export const storeSearchPageUrl = 'https://play.store.example/store/search';
+
+/** A stable public host whose reachability tells that the network is back. */
+export const connectivityProbeHost = 'example.com';

@@ -1,4 +1,6 @@
 export { SearchType, GridTileStyle } from './enums';
+export { connectivityProbeHost } from './buildSettings';
+export { contentSecurityPolicy } from './contentSecurityPolicy';
 export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
 export {
   AboutConfig,

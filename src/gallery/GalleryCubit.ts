@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../config';
+import { connectivityProbeHost, type GalleryPicture } from '../config';
 import {
   SocketError,
   TimeoutError,
@@ -35,7 +35,7 @@ export interface GalleryCubitOptions {
   probeHost?: string;
 }
 
-export const defaultProbeHost = 'example.com';
+export const defaultProbeHost = connectivityProbeHost;
 
 const networkErrorTitle = 'Network error';
 const networkErrorMessage =
