@@ -1,5 +1,11 @@
-import { AppBar, ButtonBase, ThemeProvider, Toolbar, Typography } from '@mui/material';
-import { DashboardTile, useAppConfig, type DashboardConfig, type DashboardItem } from '../../config';
+import { ButtonBase } from '@mui/material';
+import {
+  DashboardTile,
+  PlaceholderPage,
+  useAppConfig,
+  type DashboardConfig,
+  type DashboardItem,
+} from '../../config';
 import { NavigationService, useNavigator } from '../../shell';
 
 function resolveItems(config: DashboardConfig, modules: ReturnType<typeof useAppConfig>['modules']) {
@@ -17,32 +23,22 @@ function targetOf(item: DashboardItem) {
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
   const navigator = useNavigator();
-  const items = resolveItems(config, app.modules);
   return (
-    <ThemeProvider theme={config.theme ?? app.theme}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <AppBar position="sticky">
-          <Toolbar>
-            <Typography variant="h6" component="h1">
-              {config.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        {items.map((item, i) => {
-          const target = targetOf(item);
-          return (
-            <ButtonBase
-              key={i}
-              component="div"
-              disabled={!target}
-              onClick={() => target && void NavigationService.instance.navigateTo(target, navigator)}
-              sx={{ display: 'block', m: '5px 5px 0' }}
-            >
-              {item.render()}
-            </ButtonBase>
-          );
-        })}
-      </div>
-    </ThemeProvider>
+    <PlaceholderPage config={config}>
+      {resolveItems(config, app.modules).map((item, i) => {
+        const target = targetOf(item);
+        return (
+          <ButtonBase
+            key={i}
+            component="div"
+            disabled={!target}
+            onClick={() => target && void NavigationService.instance.navigateTo(target, navigator)}
+            sx={{ display: 'block', m: '5px 5px 0' }}
+          >
+            {item.render()}
+          </ButtonBase>
+        );
+      })}
+    </PlaceholderPage>
   );
 }
