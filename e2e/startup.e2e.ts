@@ -11,23 +11,28 @@ const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
 
 interface StartedApp {
   page: Page;
+  /** Every envelope sent to the crash-reporting host. */
+  envelopes: Request[];
+  /** The error events among them. */
   reports: Record<string, unknown>[];
 }
 
 /** Opens the app with the page's random source fixed, catching what Sentry sends. */
 async function start(options: HarnessOptions, random = 0.05): Promise<StartedApp> {
+  const envelopes: Request[] = [];
   const reports: Record<string, unknown>[] = [];
   const { page } = await openApp(options, {
     beforeLoad: async (page) => {
       await page.addInitScript((value) => (Math.random = () => value), random);
       await page.route(ingestion, async (route) => {
+        envelopes.push(route.request());
         reports.push(...eventsOf(route.request()));
         await route.fulfill({ status: 200, body: '{}' });
       });
     },
   });
   await page.locator(`[data-route="${dashboardRoute}"]`).waitFor();
-  return { page, reports };
+  return { page, envelopes, reports };
 }
 
 /** The error events of a Sentry envelope: newline-separated headers and payloads. */
@@ -52,10 +57,11 @@ const android = { kind: 'android', androidApiLevel: 30, firebase: 'ok', connecti
 
 describe('start-up', () => {
   test('on Android it opens the dashboard and reports an uncaught error with the build and scope', async () => {
-    const { page, reports } = await start(android);
+    const { page, envelopes, reports } = await start(android);
     await expect.poll(() => listenerKinds(page)).toEqual(['interstitials', 'banners', 'firebase']);
     await throwUncaught(page);
     await expect.poll(() => reports.length).toBe(1);
+    expect(envelopes).toHaveLength(1);
     expect(reports[0]).toMatchObject({
       release: `${config.appId}+2.7.5+1145@2.44.10`,
       user: { id: config.crashReporting.builderRecordId },
@@ -66,11 +72,11 @@ describe('start-up', () => {
   });
 
   test('with the random source above the sample rate nothing is sent', async () => {
-    const { page, reports } = await start(android, 0.5);
+    const { page, envelopes } = await start(android, 0.5);
     await expect.poll(() => listenerKinds(page)).toContain('firebase');
     await throwUncaught(page);
     await page.waitForTimeout(1000);
-    expect(reports).toEqual([]);
+    expect(envelopes).toEqual([]);
   });
 
   test('going back from a page is a navigation of its own, and Back from the dashboard leaves the app', async () => {

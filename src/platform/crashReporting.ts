@@ -3,8 +3,9 @@ import { debugPrintHook, setDebugPrintHook } from './debugPrint';
 import type { CrashReportEvent, CrashReporting } from './interfaces';
 
 // The app reports uncaught errors itself (window handlers and an error boundary), so Sentry's
-// own catchers would report each of them a second time.
-const replacedByTheApp = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+// own catchers would report each of them a second time. Crash reports are all the app sends:
+// no session pings.
+const leftOut = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /**
  * Sentry's Capacitor client with its React sibling, as the two are meant to be used together.
@@ -28,8 +29,7 @@ export function createSentryCrashReporting(): CrashReporting {
               // The app's filter sees the event as plain data and hands back the same object or null.
               beforeSend: (event, hint) =>
                 beforeSend(event as unknown as CrashReportEvent, hint) as unknown as typeof event | null,
-              integrations: (defaults) =>
-                defaults.filter((integration) => !replacedByTheApp.has(integration.name)),
+              integrations: (defaults) => defaults.filter((integration) => !leftOut.has(integration.name)),
             },
             (browserOptions) => {
               try {
