@@ -35,4 +35,11 @@ it('reports a failed launch service, still shows the app, and silences the debug
     'a line after start-up',
   );
   await expect.poll(() => NavigationService.instance.listeners).toEqual([FirebaseAnalyticsTracker.instance]);
+
+  // Whatever nothing else catches goes to the crash reporter too.
+  window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown in a handler') }));
+  window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }));
+  expect(fake.callsOf('crashReporting', 'captureException').map((c) => (c.args[0] as Error).message)).toEqual(
+    [expect.stringContaining('androidApiLevel'), 'thrown in a handler', 'rejected'],
+  );
 });

@@ -43,7 +43,10 @@ describe('Cubit', () => {
     const counter = new Counter();
     let done = 0;
     const seen: number[] = [];
-    counter.subscribe((s) => seen.push(s.n), () => done++);
+    counter.subscribe(
+      (s) => seen.push(s.n),
+      () => done++,
+    );
     await counter.close();
     expect(() => counter.set(5)).not.toThrow();
     await counter.close();
