@@ -1,7 +1,30 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './src/config/contentSecurityPolicy';
+import { connectivityProbeHost, crashReportingDsn, pingBaseUrl } from './src/config/buildSettings.ts';
+
+/**
+ * The page's Content-Security-Policy: only the bundle's own scripts, and network access only to
+ * the hosts the app talks to. Styles stay inline-capable because the UI toolkit injects them.
+ */
+function contentSecurityPolicy(): string {
+  const connect = [
+    new URL(pingBaseUrl).origin,
+    new URL(crashReportingDsn).origin,
+    `https://${connectivityProbeHost}`,
+  ];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${connect.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
 // Built pages carry the policy; the dev server's inline refresh script would not pass it.
 const contentSecurity: Plugin = {

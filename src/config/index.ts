@@ -1,6 +1,5 @@
 export { SearchType, GridTileStyle } from './enums';
 export { connectivityProbeHost } from './buildSettings';
-export { contentSecurityPolicy } from './contentSecurityPolicy';
 export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
 export {
   AboutConfig,
