@@ -2,3 +2,4 @@ export { AppRoute, pageRoute, type RouteKind, type NavigatorObserver, NavigatorK
 export { Navigator, MissingRouteError, type RouteTable } from './Navigator';
 export { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 export { bindBackNavigation } from './historyBinding';
+export { showDialog, type DialogOptions } from './showDialog';

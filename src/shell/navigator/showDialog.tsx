@@ -1,0 +1,47 @@
+import { Dialog } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Navigator } from './Navigator';
+import { useNavigator } from './NavigatorView';
+import { AppRoute } from './routes';
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog closes it; Back always does. */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * Shows a modal dialog as a route of its own, so Back closes it and the observers hear of it.
+ * Resolves the result it was closed with (undefined when dismissed).
+ */
+export function showDialog<T>(
+  navigator: Navigator,
+  build: (close: (result?: T) => void) => ReactNode,
+  { barrierDismissible = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  const route: AppRoute<T> = new AppRoute<T>(
+    () => (
+      <DialogFrame route={route as AppRoute}>
+        {build((result) => navigator.remove(route as AppRoute, result))}
+      </DialogFrame>
+    ),
+    'dialog',
+    undefined,
+    barrierDismissible,
+  );
+  return navigator.push(route);
+}
+
+function DialogFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !route.barrierDismissible) return;
+        navigator.remove(route);
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
