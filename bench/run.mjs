@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const RUNS = 5;
@@ -29,14 +29,7 @@ async function withPage(
   /** @type {Bench} */ bench,
   /** @type {(page: import('playwright-core').Page) => Promise<void>} */ use,
 ) {
-  const context = await bench.browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await bench.browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await use(page);

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { FakePlatformOptions } from '../../src/platform';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium.mjs';
 
 /** What a test may set: plain data, since it crosses into the page. The harness adds the real crash reporter and logger. */
 export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger'>;
@@ -37,16 +37,7 @@ function launched(): Promise<Browser> {
 export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {}): Promise<App> {
   const harnessUrl = inject('harnessUrl');
   const origin = new URL(harnessUrl).origin;
-  const context = await (
-    await launched()
-  ).newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await (await launched()).newContext(PHONE_CONTEXT);
   contexts.add(context);
   // Only the local server is reachable; a test's own page.route takes precedence over this.
   await context.route('**/*', (route) =>

@@ -12,6 +12,16 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** A phone-sized touch context: what the app is looked at and measured in. */
+export const PHONE_CONTEXT = Object.freeze({
+  viewport: { width: 360, height: 800 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+  serviceWorkers: /** @type {const} */ ('block'),
+});
+
 /** @returns {string} */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
