@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
+    // A loaded machine may take a while to boot the app; waiting conditions stay conditions.
+    expect: { poll: { timeout: 10_000 } },
     // One browser per worker; more than a couple starve a small CI machine.
     maxWorkers: 2,
   },
