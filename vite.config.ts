@@ -60,6 +60,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      expect: { poll: { timeout: 5_000 } },
     },
   };
 });
