@@ -4,7 +4,7 @@ import { buildAppConfig } from '../src/config';
 import { calls, openApp, screenshot, type HarnessOptions } from './support/browser';
 import './support/harnessWindow';
 
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 const dashboardRoute = config.initialRoute;
 const galleryRoute = config.modules[0].config.route;
 const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
