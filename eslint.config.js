@@ -45,7 +45,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.ts'],
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
     rules: {
       'import-x/no-cycle': 'error',
       'no-restricted-imports': ['error', { patterns: [intoAnotherFolder, intoASiblingModule, deviceModules] }],
