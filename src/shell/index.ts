@@ -19,4 +19,28 @@ export {
   type ShareOrigin,
 } from './share';
 export { onSearchQuery, type QuerySearch } from './onSearchQuery';
+export {
+  AboutAction,
+  AboutActionButton,
+  AppBarAction,
+  SearchAction,
+  SearchActionButton,
+  ShareAction,
+  ShareActionButton,
+  aboutAction,
+  buildActions,
+  searchAction,
+  useAppBarIconLook,
+  type AppBarActionContext,
+  type AppBarMenuItem,
+} from './appBarActions';
+export { AppBarLeading } from './AppBarLeading';
+export {
+  AppBarBackdrop,
+  CustomAppBar,
+  appBarHeight,
+  statusBarInset,
+  type CustomAppBarProps,
+} from './CustomAppBar';
+export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
 export * from './navigator';
