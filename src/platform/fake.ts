@@ -14,6 +14,7 @@ import { fakeCrashReporting } from './fakes/crashReporting';
 import { fakeDeviceInfo } from './fakes/device';
 import { fakeFirebase } from './fakes/firebase';
 import { fakeFlurry } from './fakes/flurry';
+import { fakeHttp, type FakeHttpAnswer } from './fakes/http';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
 import { fakeLifecycle } from './fakes/lifecycle';
 import { fakeLogger } from './fakes/logger';
@@ -28,7 +29,7 @@ import { fakeTracking } from './fakes/tracking';
 import { fakeUrlLauncher } from './fakes/urlLauncher';
 import { fakeWallpaper } from './fakes/wallpaper';
 
-export type { CallRecord, FakePlatformOptions, SharedFile };
+export type { CallRecord, FakeHttpAnswer, FakePlatformOptions, SharedFile };
 export type { WallpaperAnswer } from './fakes/options';
 
 export interface FakePlatform extends Platform {
@@ -47,6 +48,8 @@ export interface FakePlatform extends Platform {
   fireInterstitialEvent(event: InterstitialEvent, value?: unknown): void;
   /** Delivers an event to every attached banner. */
   fireBannerEvent(event: BannerEvent, value?: unknown): void;
+  /** Queues answers for the next requests of the answering fake. */
+  answerHttp(...answers: FakeHttpAnswer[]): void;
   /** Changes the connection and tells the onChange listeners. */
   setConnectivity(status: ConnectivityStatus): void;
   setLifecycle(state: LifecycleState): void;
@@ -65,6 +68,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
   const recordingLogger = fakeLogger(log);
   const tempFiles = fakeTempFiles(log, options.tempDirectory);
   const share = fakeShare(log, options.shareFails, (path) => tempFiles.files.get(path));
+  const http = fakeHttp(log, options.httpAnswers);
   return {
     kind,
     device: fakeDeviceInfo(log, options),
@@ -83,6 +87,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     bannerAds,
     flurry: fakeFlurry(log),
     firebase: fakeFirebase(log, options.firebase),
+    http: options.http ?? http,
     crashReporting: options.crashReporting ?? fakeCrashReporting(log),
     logger: options.logger ?? recordingLogger,
 
@@ -94,6 +99,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     callsOf: (capability, method) => log.of(capability, method),
     fireInterstitialEvent: (event, value) => interstitialAds.fire(event, value),
     fireBannerEvent: (event, value) => bannerAds.fire(event, value),
+    answerHttp: (...answers) => http.answer(...answers),
     setConnectivity: (status) => connectivity.set(status),
     setLifecycle: (state) => lifecycle.set(state),
     pressBack: () => lifecycle.pressBack(),

@@ -7,6 +7,7 @@ export {
   createFakePlatform,
   type FakePlatform,
   type FakePlatformOptions,
+  type FakeHttpAnswer,
   type CallRecord,
   type SharedFile,
   type WallpaperAnswer,
@@ -15,3 +16,4 @@ export { createCapacitorPlatform } from './capacitorPlatform';
 // Real clients the end-to-end harness puts into the fake platform.
 export { createSentryCrashReporting } from './crashReporting';
 export { createConsoleLogger } from './logger';
+export { createWebHttp } from './webHttp';
