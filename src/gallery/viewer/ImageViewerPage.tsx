@@ -1,0 +1,365 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { GalleryConfig, GalleryPicture } from '../../config';
+import { platform } from '../../platform';
+import { bannerAdSlotFor } from '../../services';
+import { showDialog, useNavigator, useRoute } from '../../shell';
+import { ValueProvider, useBlocListener, useBlocState } from '../../state';
+import { thumbnailOf } from '../common/assets';
+import { heroTagOf } from '../common/hero';
+import { useOwned } from '../common/owned';
+import type { PageController } from '../common/pageController';
+import { useScreenSize } from '../common/screenSize';
+import { SnackBarHost, useSnackBars } from '../common/snackBars';
+import { SharePictureButton } from '../share/SharePictureButton';
+import { WallpaperCropCubit, WallpaperCubit } from '../wallpaper/wallpaperCubits';
+import {
+  WallpaperCropFailed,
+  WallpaperCropLoading,
+  WallpaperImageCropped,
+  WallpaperImageLoaded,
+  WallpaperSetFailure,
+  WallpaperSetSuccess,
+  type WallpaperCropState,
+  type WallpaperLocation,
+  type WallpaperState,
+} from '../wallpaper/wallpaperState';
+import {
+  CropAndSetButton,
+  CropCloseButton,
+  SetWallpaperButton,
+  WallpaperLocationDialog,
+} from '../wallpaper/WallpaperViews';
+import { CropController } from './CropController';
+import { ZoomablePageView, type PageOptions } from './ZoomablePageView';
+import {
+  ScaleStateController,
+  contained,
+  covered,
+  isZoomedBelowInitial,
+  type ScaleState,
+} from './scaleState';
+
+export interface ImageViewerPageProps {
+  pictures: readonly GalleryPicture[];
+  index: number;
+  config: GalleryConfig;
+  pageController: PageController;
+}
+
+// The crop screen's code (the crop view, the picture decoding) is fetched when it is first needed.
+const loadCropView = () => import('../crop');
+const WallpaperCropView = lazy(async () => ({ default: (await loadCropView()).WallpaperCropView }));
+
+/** A double tap on a fitted picture makes it cover the screen; any other state goes back to fitted. */
+export function nextZoomState(state: ScaleState): ScaleState {
+  return state === 'initial' ? 'covering' : 'initial';
+}
+
+interface Holders {
+  crop: WallpaperCropCubit;
+  wallpaper: WallpaperCubit;
+}
+
+/** The full-screen viewer of one gallery, opened at `index`. */
+export function ImageViewerPage(props: ImageViewerPageProps) {
+  const holders = useOwned<Holders>(
+    () => ({ crop: new WallpaperCropCubit(), wallpaper: new WallpaperCubit() }),
+    ({ crop, wallpaper }) => {
+      void crop.close();
+      void wallpaper.close();
+    },
+  );
+  const [footHeight, setFootHeight] = useState(0);
+  const foot = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = foot.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setFootHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {holders && (
+          <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
+            <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
+              <SnackBarHost bottomOffset={footHeight}>
+                <ViewerWithListeners {...props} holders={holders} />
+              </SnackBarHost>
+            </ValueProvider>
+          </ValueProvider>
+        )}
+      </Box>
+      {/* The foot of both screens: the banner slot, or an empty box where the gallery has none. */}
+      <div ref={foot} style={{ flexShrink: 0 }}>
+        {bannerAdSlotFor(props.config)}
+      </div>
+    </Box>
+  );
+}
+
+function ViewerWithListeners({
+  pictures,
+  index,
+  pageController,
+  holders,
+}: ImageViewerPageProps & { holders: Holders }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBars();
+  const [{ cropController, zoomStateHolder }] = useState(() => ({
+    cropController: new CropController(),
+    zoomStateHolder: new ScaleStateController(),
+  }));
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [uiVisible, setUiVisible] = useState(true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Pinching the picture below its fitted size brings the controls back.
+  useEffect(() => {
+    const subscription = zoomStateHolder.subscribe((state) => {
+      if (isZoomedBelowInitial(state)) setUiVisible(true);
+    });
+    return () => subscription.cancel();
+  }, [zoomStateHolder]);
+
+  const showErrorSnackBar = (message: string) =>
+    showSnackBar({
+      message,
+      durationMs: 4000,
+      colors: { background: theme.palette.error.main, text: theme.palette.error.contrastText },
+    });
+
+  useBlocListener(holders.wallpaper, (state: WallpaperState) => {
+    if (state instanceof WallpaperSetSuccess) {
+      showSnackBar({
+        message: state.message,
+        durationMs: 4000,
+        colors: { background: theme.palette.primary.main, text: theme.palette.primary.contrastText },
+      });
+    } else if (state instanceof WallpaperSetFailure) {
+      showErrorSnackBar('There was an error.');
+    }
+  });
+
+  useBlocListener(holders.crop, (state: WallpaperCropState) => {
+    if (state instanceof WallpaperImageCropped) {
+      void (async () => {
+        const location = await showDialog<WallpaperLocation>(navigator, (close) => (
+          <WallpaperLocationDialog onOptionTap={close} />
+        ));
+        if (!shown.current) return;
+        void holders.wallpaper.setWallpaper(state.file, location);
+      })();
+    } else if (state instanceof WallpaperCropFailed) {
+      if (shown.current) showErrorSnackBar(state.message);
+    }
+  });
+
+  const cropState = useBlocState(holders.crop);
+  const picture = pictures[currentIndex];
+  const cropping = cropState instanceof WallpaperImageLoaded;
+
+  return (
+    <>
+      {/* The viewer stays beneath the crop screen, so closing that finds the page and zoom as they were. */}
+      <Box
+        inert={cropping}
+        sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+      >
+        <PictureViewer
+          pictures={pictures}
+          pageController={pageController}
+          zoomStateHolder={zoomStateHolder}
+          uiVisible={uiVisible}
+          setUiVisible={setUiVisible}
+          onPageChanged={setCurrentIndex}
+          loading={cropState instanceof WallpaperCropLoading}
+          backgroundColor={uiVisible ? theme.palette.background.default : '#000000'}
+        />
+        {uiVisible && (
+          <AppBar position="absolute">
+            <Toolbar>
+              <BackArrow />
+              <Typography variant="h6" component="h1" noWrap>
+                {picture.id}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        )}
+        {uiVisible && (
+          <ActionColumn>
+            <Fab
+              color="secondary"
+              aria-label="Zoom"
+              onClick={() => {
+                zoomStateHolder.setScaleState('covering');
+                setUiVisible(false);
+              }}
+            >
+              <ZoomInIcon />
+            </Fab>
+            <SharePictureButton pictures={pictures} pageController={pageController} />
+            {platform().kind !== 'ios' && <SetWallpaperButton image={picture.image} />}
+          </ActionColumn>
+        )}
+      </Box>
+      {cropState instanceof WallpaperImageLoaded && (
+        <CropScreen title={picture.id}>
+          <Suspense fallback={null}>
+            <WallpaperCropView
+              cropController={cropController}
+              cropCubit={holders.crop}
+              bytes={cropState.bytes}
+            />
+          </Suspense>
+          <CropAndSetButton
+            onPressed={() => {
+              holders.crop.showLoading();
+              cropController.crop();
+            }}
+          />
+        </CropScreen>
+      )}
+    </>
+  );
+}
+
+function BackArrow() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <IconButton
+      color="inherit"
+      edge="start"
+      aria-label="Back"
+      onClick={() => navigator.remove(route)}
+      sx={{ mr: 2 }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+function ActionColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 16,
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        gap: '8px',
+        zIndex: 2,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PictureViewer({
+  pictures,
+  pageController,
+  zoomStateHolder,
+  setUiVisible,
+  onPageChanged,
+  loading,
+  backgroundColor,
+}: {
+  pictures: readonly GalleryPicture[];
+  pageController: PageController;
+  zoomStateHolder: ScaleStateController;
+  uiVisible: boolean;
+  setUiVisible: (update: (visible: boolean) => boolean) => void;
+  onPageChanged: (page: number) => void;
+  loading: boolean;
+  backgroundColor: string;
+}) {
+  const screen = useScreenSize();
+  const buildPageOptions = (i: number): PageOptions => ({
+    image: pictures[i].image.assetName,
+    placeholder: thumbnailOf(pictures[i].image),
+    alt: pictures[i].id,
+    heroTag: heroTagOf(i),
+    minScale: contained(),
+    maxScale: covered(2),
+    initialScale: contained(),
+    scaleStateController: zoomStateHolder,
+    scaleStateCycle: nextZoomState,
+    onTapUp: () => setUiVisible((visible) => !visible),
+  });
+  return (
+    <>
+      <ZoomablePageView
+        itemCount={pictures.length}
+        builder={buildPageOptions}
+        pageController={pageController}
+        onPageChanged={onPageChanged}
+        backgroundColor={backgroundColor}
+        customSize={screen}
+      />
+      {loading && (
+        // Only its own small area takes input; the pictures and buttons stay usable around it.
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 2,
+          }}
+        >
+          <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ pointerEvents: 'auto' }} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** The crop screen's frame: its app bar with the close control and the picture's id over the crop view. */
+function CropScreen({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.palette.background.default,
+        zIndex: 3,
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <CropCloseButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
+    </Box>
+  );
+}
