@@ -35,12 +35,7 @@ export function GalleryGrid({
           style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
         >
           {Array.from({ length: itemCount }, (_, index) => (
-            // Off-screen cells skip rendering work, so a long grid scrolls as lightly as a short one.
-            <div
-              key={index}
-              role="listitem"
-              style={{ aspectRatio: '1', contentVisibility: 'auto', containIntrinsicSize: 'auto 180px' }}
-            >
+            <div key={index} role="listitem" style={{ aspectRatio: '1' }}>
               {itemBuilder(index)}
             </div>
           ))}

@@ -52,7 +52,7 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
         }}
       >
         {status === 'error' ? (
-          <ErrorIcon color="error" />
+          <ErrorIcon color="error" titleAccess="Error" />
         ) : (
           // An image element tells nothing of its bytes, so the progress is indeterminate.
           status === 'loading' && <CircularProgress size={36} thickness={(4 * 44) / 36} />

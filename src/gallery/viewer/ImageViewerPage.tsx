@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
@@ -225,15 +225,30 @@ function ViewerWithListeners({
               bytes={cropState.bytes}
             />
           </Suspense>
-          <CropAndSetButton
-            onPressed={() => {
-              holders.crop.showLoading();
-              cropController.crop();
-            }}
-          />
+          <CropButton cropController={cropController} cropCubit={holders.crop} />
         </CropScreen>
       )}
     </>
+  );
+}
+
+// Pressable once the crop view shows the picture, as there is nothing to crop before.
+function CropButton({
+  cropController,
+  cropCubit,
+}: {
+  cropController: CropController;
+  cropCubit: WallpaperCropCubit;
+}) {
+  const ready = useSyncExternalStore(cropController.subscribe, () => cropController.isReady);
+  return (
+    <CropAndSetButton
+      disabled={!ready}
+      onPressed={() => {
+        cropCubit.showLoading();
+        cropController.crop();
+      }}
+    />
   );
 }
 

@@ -39,13 +39,28 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
 }
 
 /** "Crop and set as wallpaper": shows the progress, then crops what is selected. */
-export function CropAndSetButton({ onPressed }: { onPressed: () => void }) {
+export function CropAndSetButton({
+  onPressed,
+  disabled = false,
+}: {
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Fab
       variant="extended"
       color="secondary"
+      disabled={disabled}
       onClick={onPressed}
-      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1 }}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        gap: 1,
+        textTransform: 'none',
+        whiteSpace: 'nowrap',
+      }}
     >
       <CropIcon />
       Crop and set as wallpaper
