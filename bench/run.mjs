@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
+import { measureGallery } from './gallery.mjs';
 
 const RUNS = 5;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -139,6 +140,13 @@ async function run() {
       const ratio = ofApp !== undefined && ofFloor ? `${(ofApp / ofFloor).toFixed(2)}x` : 'n/a';
       rows.push([figure.label, format(ofApp, figure.unit), format(ofFloor, figure.unit), ratio]);
     }
+    // The gallery's figures have a floor page of their own.
+    const gallery = await measureGallery({ browser, appUrl: app.url });
+    for (const figure of gallery.figures) {
+      const ratio =
+        figure.app !== undefined && figure.floor ? `${(figure.app / figure.floor).toFixed(2)}x` : 'n/a';
+      rows.push([figure.label, format(figure.app, figure.unit), format(figure.floor, figure.unit), ratio]);
+    }
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     const line = (/** @type {string[]} */ row) =>
       row
@@ -148,6 +156,8 @@ async function run() {
     console.log(line(rows[0]));
     console.log(widths.map((width) => '-'.repeat(width)).join('  '));
     for (const row of rows.slice(1)) console.log(line(row));
+    console.log('');
+    for (const note of gallery.notes) console.log(note);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

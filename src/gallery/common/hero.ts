@@ -25,7 +25,7 @@ function thumbnailBox(tag: string, except: Element): DOMRect | undefined {
 }
 
 // Keyframe of an element of box `to` drawn over box `from`, covering it and clipped to it.
-function frameOver(from: DOMRect, to: DOMRect): Keyframe {
+function frameOver(from: ScreenBox, to: ScreenBox): Keyframe {
   const scale = Math.max(from.width / to.width, from.height / to.height);
   const dx = from.left + from.width / 2 - (to.left + to.width / 2);
   const dy = from.top + from.height / 2 - (to.top + to.height / 2);
@@ -40,14 +40,32 @@ function frameOver(from: DOMRect, to: DOMRect): Keyframe {
 
 const identity: Keyframe = { transformOrigin: 'center', transform: 'none', clipPath: 'inset(0px 0px)' };
 
-/** Flies `picture` (the viewer's) in from the thumbnail of the same tag. */
-export function flyIn(tag: string, picture: HTMLElement): void {
-  if (reducedMotion() || typeof picture.animate !== 'function') return;
-  const from = thumbnailBox(tag, picture);
-  if (!from) return;
-  picture.animate([frameOver(from, picture.getBoundingClientRect()), identity], {
-    duration: flightMs,
-    easing,
+/** A box on screen, as read from an element. */
+export interface ScreenBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Flies `picture` (the viewer's, hidden until then) in from `from`, the box its thumbnail had when
+ * tapped, or else from the thumbnail of the same tag. Played at the next frame, when the new page's
+ * layout is done anyway, so reading the boxes costs no layout of its own.
+ */
+export function flyIn(tag: string, picture: HTMLElement, from?: ScreenBox): void {
+  const show = () => {
+    picture.style.visibility = '';
+  };
+  if (reducedMotion() || typeof picture.animate !== 'function') return show();
+  requestAnimationFrame(() => {
+    show();
+    const start = from ?? thumbnailBox(tag, picture);
+    if (!start) return;
+    picture.animate([frameOver(start, picture.getBoundingClientRect()), identity], {
+      duration: flightMs,
+      easing,
+    });
   });
 }
 

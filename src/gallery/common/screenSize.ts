@@ -2,13 +2,23 @@ import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../GalleryCubit';
 
 let current: ScreenSize | undefined;
+let watching = false;
 
-// One object per size, so the store's snapshot only changes when the size does.
-function snapshot(): ScreenSize {
+// Read when the window says it changed, not on every render: reading it may force a layout.
+function measure(): void {
   const width = window.innerWidth;
   const height = window.innerHeight;
+  // One object per size, so the store's snapshot only changes when the size does.
   if (!current || current.width !== width || current.height !== height) current = { width, height };
-  return current;
+}
+
+function snapshot(): ScreenSize {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', measure, { capture: true });
+  }
+  if (!current) measure();
+  return current!;
 }
 
 function subscribe(onChange: () => void): () => void {

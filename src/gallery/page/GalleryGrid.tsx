@@ -1,9 +1,9 @@
-import { Box, CircularProgress, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { GridTileStyle, type GalleryConfig, type GalleryPicture } from '../../config';
 import { useNavigationService, useNavigator } from '../../shell';
 import { GalleryImage } from './GalleryImage';
-import { openViewer } from './openViewer';
+import { openViewer, prefetchPicture } from './openViewer';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { ScrollController } from './ScrollController';
 
@@ -57,6 +57,19 @@ export interface GalleryGridItemProps {
   config: GalleryConfig;
 }
 
+// A plain button: a grid of 42 needs nothing more, and the tap reaches the viewer sooner.
+const cellButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 0,
+  margin: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
 /** One cell; a tap opens the viewer at its picture. */
 // `imageOnly`, the one tile style, shows the picture alone.
 export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProps) {
@@ -64,13 +77,23 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
   const navigator = useNavigator();
   const picture = pictures[index];
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={picture.id}
-      focusRipple
-      onClick={() => openViewer(navigationService, navigator, pictures, index, config)}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      style={cellButton}
+      onPointerDown={() => prefetchPicture(picture)}
+      onClick={(event) => {
+        // The thumbnail has the picture's shape, so the viewer can place the picture before it loads,
+        // and its box is where the picture flies from; both read now, while nothing has changed.
+        const thumbnail = event.currentTarget.querySelector('img');
+        const shape = thumbnail?.naturalWidth
+          ? { width: thumbnail.naturalWidth, height: thumbnail.naturalHeight }
+          : undefined;
+        const box = event.currentTarget.getBoundingClientRect();
+        openViewer(navigationService, navigator, pictures, index, config, { shape, box });
+      }}
     >
       <GalleryImage index={index} picture={picture} />
-    </ButtonBase>
+    </button>
   );
 }

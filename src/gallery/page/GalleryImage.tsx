@@ -55,7 +55,7 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
           <ErrorIcon color="error" titleAccess="Error" />
         ) : (
           // An image element tells nothing of its bytes, so the progress is indeterminate.
-          status === 'loading' && <CircularProgress size={36} thickness={(4 * 44) / 36} />
+          status === 'loading' && <CircularProgress size={36} thickness={(4 * 44) / 36} disableShrink />
         )}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import type { GalleryConfig } from '../../config';
 import { debugPrint, platform } from '../../platform';
 import { ErrorDialog, PlaceholderPage } from '../../shell';
@@ -59,8 +59,11 @@ export class GalleryPageState {
   }
 }
 
-/** One gallery's pictures as a two-column grid in the page frame. */
-export function GalleryPage({ config }: { config: GalleryConfig }) {
+/**
+ * One gallery's pictures as a two-column grid in the page frame. The navigator builds every route
+ * again on each push; the page stays as it is unless its record changes.
+ */
+export const GalleryPage = memo(function GalleryPage({ config }: { config: GalleryConfig }) {
   const state = useOwned(
     () => new GalleryPageState(config),
     (owned) => owned.end(),
@@ -92,7 +95,7 @@ export function GalleryPage({ config }: { config: GalleryConfig }) {
       </Box>
     </PlaceholderPage>
   );
-}
+});
 
 function GalleryConsumer({ state }: { state: GalleryPageState }) {
   const { cubit } = state;

@@ -1,5 +1,5 @@
 import { CircularProgress, Paper } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 type Mode = 'idle' | 'drag' | 'armed' | 'refresh' | 'done';
 
@@ -89,10 +89,14 @@ export function RefreshIndicator({
     mode === 'refresh' || mode === 'done' ? displacement : Math.min(pull * 0.5, displacement + size) - size;
   const shown = mode !== 'idle';
 
-  const setRefs = (element: HTMLDivElement | null) => {
-    scroller.current = element;
-    scrollRef(element);
-  };
+  // Stable, so a rebuild does not detach and re-attach the scroll view.
+  const setRefs = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef(element);
+    },
+    [scrollRef],
+  );
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

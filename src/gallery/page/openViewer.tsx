@@ -23,11 +23,37 @@ export function preloadViewer(): Promise<ViewerModule> {
 
 const LazyViewer = lazy(async () => ({ default: (await preloadViewer()).ImageViewerPage }));
 
+interface Shape {
+  width: number;
+  height: number;
+}
+
+/** The tapped thumbnail: its picture's shape and its box on screen. */
+export interface OpenedFrom {
+  shape?: Shape;
+  box?: { left: number; top: number; width: number; height: number };
+}
+
 interface ViewerProps {
   pictures: readonly GalleryPicture[];
   index: number;
   config: GalleryConfig;
   pageController: PageController;
+  openedFrom?: OpenedFrom;
+}
+
+// The picture a finger is on, fetched before the tap completes; one at a time is enough.
+let prefetched: HTMLImageElement | undefined;
+
+/** Starts loading and decoding `picture`, which the viewer will show if the touch becomes a tap. */
+export function prefetchPicture(picture: GalleryPicture): void {
+  const url = picture.image.assetName;
+  if (prefetched?.getAttribute('src') === url) return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  image.decode().catch(() => undefined);
+  prefetched = image;
 }
 
 function ViewerRoute(props: ViewerProps) {
@@ -46,6 +72,7 @@ export function openViewer(
   pictures: readonly GalleryPicture[],
   index: number,
   config: GalleryConfig,
+  openedFrom?: OpenedFrom,
 ): void {
   void preloadViewer().catch(() => undefined);
   const pageController = new PageController(index);
@@ -53,7 +80,13 @@ export function openViewer(
     config,
     navigator,
     pageRoute(() => (
-      <ViewerRoute pictures={pictures} index={index} config={config} pageController={pageController} />
+      <ViewerRoute
+        pictures={pictures}
+        index={index}
+        config={config}
+        pageController={pageController}
+        openedFrom={openedFrom}
+      />
     )),
   );
 }

@@ -1,14 +1,23 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
 import { showDialog, useNavigator, useRoute } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
-import { heroTagOf } from '../common/hero';
+import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
 import { useOwned } from '../common/owned';
 import type { PageController } from '../common/pageController';
 import { useScreenSize } from '../common/screenSize';
@@ -39,7 +48,9 @@ import {
   contained,
   covered,
   isZoomedBelowInitial,
+  scaleValue,
   type ScaleState,
+  type Size,
 } from './scaleState';
 
 export interface ImageViewerPageProps {
@@ -47,6 +58,8 @@ export interface ImageViewerPageProps {
   index: number;
   config: GalleryConfig;
   pageController: PageController;
+  /** The tapped thumbnail: its picture's shape and where it stood, when the grid knows them. */
+  openedFrom?: { shape?: Size; box?: ScreenBox };
 }
 
 // The crop screen's code (the crop view, the picture decoding) is fetched when it is first needed.
@@ -63,8 +76,85 @@ interface Holders {
   wallpaper: WallpaperCubit;
 }
 
-/** The full-screen viewer of one gallery, opened at `index`. */
+/** Runs `then` in a task after the next frame has been painted. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: number | undefined;
+  const frame = requestAnimationFrame(() => (timer = window.setTimeout(then)));
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
+/**
+ * The full-screen viewer of one gallery, opened at `index`. The tapped picture shows at once, on
+ * its own; the pager, its controls and the flow's holders come in the next task, and take over
+ * from it once their first picture stands.
+ */
 export function ImageViewerPage(props: ImageViewerPageProps) {
+  const [complete, setComplete] = useState(false);
+  const [pagerShown, setPagerShown] = useState(false);
+  // The rest comes once the first picture is on screen (or could not be), so it never holds it up.
+  const [firstShown, setFirstShown] = useState(false);
+  useEffect(() => (firstShown ? afterNextPaint(() => setComplete(true)) : undefined), [firstShown]);
+  const [footHeight, setFootHeight] = useState(() => expectedFootHeight(props.config));
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {complete && (
+          <CompleteViewer {...props} footHeight={footHeight} onPagerShown={() => setPagerShown(true)} />
+        )}
+        {!pagerShown && (
+          <FirstPicture
+            picture={props.pictures[props.index]}
+            heroTag={heroTagOf(props.index)}
+            shape={props.openedFrom?.shape}
+            from={props.openedFrom?.box}
+            onShown={() => setFirstShown(true)}
+          />
+        )}
+      </div>
+      {complete ? (
+        <Foot config={props.config} onHeight={setFootHeight} />
+      ) : (
+        // Its room is kept from the start, so the picture does not move when the slot comes.
+        <div style={{ flexShrink: 0, height: footHeight }} />
+      )}
+    </div>
+  );
+}
+
+// The foot's height as last seen, so the next viewer keeps that room before its slot is built.
+const seenFootHeights = new Map<boolean, number>();
+
+function expectedFootHeight(config: GalleryConfig): number {
+  return seenFootHeights.get(config.bannerAdsEnabled) ?? 0;
+}
+
+/** The foot of both screens: the banner slot, or an empty box where the gallery has none. */
+function Foot({ config, onHeight }: { config: GalleryConfig; onHeight: (height: number) => void }) {
+  const foot = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = foot.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      seenFootHeights.set(config.bannerAdsEnabled, element.offsetHeight);
+      onHeight(element.offsetHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [config, onHeight]);
+  return (
+    <div ref={foot} style={{ flexShrink: 0 }}>
+      {bannerAdSlotFor(config)}
+    </div>
+  );
+}
+
+/** The pager with its controls and the wallpaper flow's two holders, which live as long as it. */
+function CompleteViewer(props: ImageViewerPageProps & { footHeight: number; onPagerShown: () => void }) {
   const holders = useOwned<Holders>(
     () => ({ crop: new WallpaperCropCubit(), wallpaper: new WallpaperCubit() }),
     ({ crop, wallpaper }) => {
@@ -72,35 +162,71 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
       void wallpaper.close();
     },
   );
-  const [footHeight, setFootHeight] = useState(0);
-  const foot = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const element = foot.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setFootHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  if (!holders) return null;
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
+      <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
+        <SnackBarHost bottomOffset={props.footHeight}>
+          <ViewerWithListeners {...props} holders={holders} />
+        </SnackBarHost>
+      </ValueProvider>
+    </ValueProvider>
+  );
+}
+
+/** The tapped picture alone, fitted to the screen as the pager will show it, flying in from its thumbnail. */
+function FirstPicture({
+  picture,
+  heroTag,
+  shape,
+  from,
+  onShown,
+}: {
+  picture: GalleryPicture;
+  heroTag: string;
+  shape?: Size;
+  from?: ScreenBox;
+  onShown: () => void;
+}) {
+  const screen = useScreenSize();
+  const theme = useTheme();
+  const image = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    if (image.current) flyIn(heroTag, image.current, from);
+    // Once, as the viewer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const fitted = shape && shape.width > 0 ? scaleValue(contained(), shape, screen) : undefined;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.palette.background.default,
+        zIndex: 1,
+      }}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {holders && (
-          <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
-            <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
-              <SnackBarHost bottomOffset={footHeight}>
-                <ViewerWithListeners {...props} holders={holders} />
-              </SnackBarHost>
-            </ValueProvider>
-          </ValueProvider>
-        )}
-      </Box>
-      {/* The foot of both screens: the banner slot, or an empty box where the gallery has none. */}
-      <div ref={foot} style={{ flexShrink: 0 }}>
-        {bannerAdSlotFor(props.config)}
-      </div>
-    </Box>
+      <img
+        ref={image}
+        src={picture.image.assetName}
+        alt={picture.id}
+        // Decoded before it counts as shown, so the next frame can draw it.
+        onLoad={(event) => void event.currentTarget.decode().then(onShown, onShown)}
+        onError={onShown}
+        style={{
+          display: 'block',
+          // Shown by its flight, from the first frame on.
+          visibility: 'hidden',
+          ...(fitted && shape
+            ? { width: shape.width * fitted, height: shape.height * fitted }
+            : { width: '100%', height: '100%', objectFit: 'contain' }),
+          background: `url("${thumbnailOf(picture.image)}") center / contain no-repeat`,
+        }}
+      />
+    </div>
   );
 }
 
@@ -109,7 +235,8 @@ function ViewerWithListeners({
   index,
   pageController,
   holders,
-}: ImageViewerPageProps & { holders: Holders }) {
+  onPagerShown,
+}: ImageViewerPageProps & { holders: Holders; onPagerShown: () => void }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const showSnackBar = useSnackBars();
@@ -180,6 +307,7 @@ function ViewerWithListeners({
         sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
       >
         <PictureViewer
+          onPagerShown={onPagerShown}
           pictures={pictures}
           pageController={pageController}
           zoomStateHolder={zoomStateHolder}
@@ -292,6 +420,7 @@ function ActionColumn({ children }: { children: ReactNode }) {
 }
 
 function PictureViewer({
+  onPagerShown,
   pictures,
   pageController,
   zoomStateHolder,
@@ -300,6 +429,7 @@ function PictureViewer({
   loading,
   backgroundColor,
 }: {
+  onPagerShown: () => void;
   pictures: readonly GalleryPicture[];
   pageController: PageController;
   zoomStateHolder: ScaleStateController;
@@ -325,6 +455,7 @@ function PictureViewer({
   return (
     <>
       <ZoomablePageView
+        onFirstPictureShown={onPagerShown}
         itemCount={pictures.length}
         builder={buildPageOptions}
         pageController={pageController}

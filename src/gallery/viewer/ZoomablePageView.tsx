@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { flyBack, flyIn } from '../common/hero';
+import { flyBack } from '../common/hero';
 import type { PageController } from '../common/pageController';
 import {
   scaleValue,
@@ -32,6 +32,8 @@ export interface PageOptions {
 }
 
 export interface ZoomablePageViewProps {
+  /** Called once the page opened with has its picture loaded. */
+  onFirstPictureShown?: () => void;
   itemCount: number;
   builder: (index: number) => PageOptions;
   pageController: PageController;
@@ -61,6 +63,7 @@ function ratioOf(
 
 /** A horizontally paged view of zoomable pictures, sharing one zoom state. */
 export function ZoomablePageView({
+  onFirstPictureShown,
   itemCount,
   builder,
   pageController,
@@ -74,7 +77,7 @@ export function ZoomablePageView({
   const tapTimer = useRef<number | undefined>(undefined);
   // Set while the view itself moves the zoom, so its own change is not read back as the user's.
   const applying = useRef(false);
-  const flown = useRef(false);
+  const firstShown = useRef(false);
   const latest = useRef({ builder, naturals, customSize, active });
   useEffect(() => {
     latest.current = { builder, naturals, customSize, active };
@@ -181,6 +184,10 @@ export function ZoomablePageView({
   const onLoad = (index: number, img: HTMLImageElement) => {
     const size = { width: img.naturalWidth, height: img.naturalHeight };
     if (size.width === 0) return;
+    if (index === pageController.initialPage && !firstShown.current) {
+      firstShown.current = true;
+      onFirstPictureShown?.();
+    }
     setNaturals((sizes) => {
       const known = sizes.get(index);
       if (known && known.width === size.width && known.height === size.height) return sizes;
@@ -216,11 +223,6 @@ export function ZoomablePageView({
               natural={naturals.get(index)}
               outer={customSize}
               onLoad={(img) => onLoad(index, img)}
-              onFirstShown={(img) => {
-                if (index !== pageController.initialPage || flown.current) return;
-                flown.current = true;
-                flyIn(builder(index).heroTag, img);
-              }}
             />
           )}
         </SwiperSlide>
@@ -234,20 +236,12 @@ function ZoomablePicture({
   natural,
   outer,
   onLoad,
-  onFirstShown,
 }: {
   options: PageOptions;
   natural: Size | undefined;
   outer: Size;
   onLoad: (img: HTMLImageElement) => void;
-  onFirstShown: (img: HTMLImageElement) => void;
 }) {
-  const image = useRef<HTMLImageElement | null>(null);
-  useLayoutEffect(() => {
-    if (image.current) onFirstShown(image.current);
-    // Once, when the picture first stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const style: CSSProperties = { maxWidth: 'none', maxHeight: 'none', display: 'block' };
   if (natural) {
     const scale = scaleValue(options.initialScale, natural, outer);
@@ -271,7 +265,6 @@ function ZoomablePicture({
     >
       <img
         ref={(element) => {
-          image.current = element;
           // A picture already in the cache has loaded before React could listen.
           if (element?.complete && element.naturalWidth > 0) onLoad(element);
         }}
