@@ -9,7 +9,7 @@ import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 3);
 // A mid-range phone is several times slower than this machine; the flinging and the tap run so.
 const CPU_SLOWDOWN = 4;
 

@@ -52,7 +52,7 @@ export function prefetchPicture(picture: GalleryPicture): void {
   const image = new Image();
   image.decoding = 'async';
   image.src = url;
-  image.decode().catch(() => undefined);
+  image.decode?.().catch(() => undefined);
   prefetched = image;
 }
 
