@@ -9,7 +9,7 @@ import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
-const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 4);
 // A mid-range phone is several times slower than this machine; the flinging and the tap run so.
 const CPU_SLOWDOWN = 4;
 
@@ -136,7 +136,6 @@ const floor = {
   async closeGallery() {},
 };
 
-
 /** @param {Page} page */
 async function settleImages(page) {
   await page.waitForLoadState('networkidle');
@@ -244,6 +243,33 @@ async function measureTap(browser, url, driver, gallery) {
 }
 
 /**
+ * What the page's JavaScript keeps alive, in kB: a heap snapshot after garbage collection, without
+ * compiled code (which grows while the engine optimises, and is no object the app keeps) and
+ * without the records of the browser's own debugging protocol.
+ * @param {import('playwright-core').CDPSession} session
+ */
+async function liveHeap(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  /** @type {string[]} */
+  const chunks = [];
+  const collect = (/** @type {{ chunk: string }} */ data) => chunks.push(data.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] === 'code') continue;
+    if (snapshot.strings[snapshot.nodes[i + nameAt]].startsWith('blink::NetworkResourcesData')) continue;
+    bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes / 1000;
+}
+
+/**
  * Rounds of: open each gallery, open its first picture, swipe through them all, back to the grid
  * and out; the JavaScript heap after each round, once garbage is collected.
  * @param {Browser} browser @param {string} url @param {Driver} driver @param {Gallery[]} galleries
@@ -280,9 +306,7 @@ async function measureHeap(browser, url, driver, galleries) {
         await page.waitForTimeout(300);
         await driver.closeGallery(page);
       }
-      await session.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await session.send('Runtime.getHeapUsage');
-      heaps.push(usedSize / 1000);
+      heaps.push(await liveHeap(session));
     }
   });
   return heaps;
@@ -323,15 +347,17 @@ export async function measureGallery({ browser, appUrl, only = ['fling', 'tap', 
         { label: 'tap to picture', unit: 'ms', app: tapApp, floor: tapFloor },
         { label: 'heap after a round of the galleries', unit: 'kB', app: heapApp[0], floor: heapFloor[0] },
         {
-          label: `heap growth over ${ROUNDS} rounds`,
+          // From the second round on: the first one fills what stays for the run (styles, caches).
+          label: `heap growth, rounds 2 to ${ROUNDS}`,
           unit: 'kB',
-          app: heapApp[heapApp.length - 1] - heapApp[0],
-          floor: heapFloor[heapFloor.length - 1] - heapFloor[0],
+          app: heapApp[heapApp.length - 1] - heapApp[1],
+          floor: heapFloor[heapFloor.length - 1] - heapFloor[1],
         },
       ],
       notes: [
         `Gallery: fling and tap with the CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs (longest task: the longest of all runs);`,
-        `  heap after each of ${ROUNDS} rounds (open, swipe through, back, for every gallery), kB:` +
+        `  live heap (snapshot after GC, compiled code left out) after each of ${ROUNDS} rounds` +
+          ` (open, swipe through, back, for every gallery), kB:` +
           ` app ${kB(heapApp)}; floor ${kB(heapFloor)}`,
       ],
     };
@@ -346,14 +372,24 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { CHROMIUM_ARGS, findChromium } = await import('../e2e/support/chromium.mjs');
   await build({ root, mode: 'production', logLevel: 'warn' });
   const appServer = await startStaticServer(`${root}dist`);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
     const only = process.argv.slice(2);
-    const result = await measureGallery({ browser, appUrl: `${appServer.url}/`, ...(only.length && { only }) });
+    const result = await measureGallery({
+      browser,
+      appUrl: `${appServer.url}/`,
+      ...(only.length && { only }),
+    });
     for (const f of result.figures) {
       if (Number.isNaN(f.app)) continue;
       const ratio = f.app !== undefined && f.floor ? `${(f.app / f.floor).toFixed(2)}x` : 'n/a';
-      console.log(`${f.label.padEnd(40)} ${f.app?.toFixed(1).padStart(9)} ${f.floor?.toFixed(1).padStart(9)} ${ratio}`);
+      console.log(
+        `${f.label.padEnd(40)} ${f.app?.toFixed(1).padStart(9)} ${f.floor?.toFixed(1).padStart(9)} ${ratio}`,
+      );
     }
     for (const note of result.notes) console.log(note);
   } finally {
