@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { ValueRecord } from '../state';
+import type { AppModule } from './appModule';
 import type { DashboardItem } from './dashboardTiles';
 import type { GridTileStyle, SearchType } from './enums';
 import type { FieldsOf } from './fields';
@@ -115,6 +116,20 @@ export class DashboardConfig extends ModuleConfig {
 
   constructor(fields: PageFields<DashboardConfig>) {
     super(fields);
+  }
+
+  /**
+   * The tiles that `items` point at, in order, looked up in the configuration root's modules on the
+   * first call and kept for the run. A reference naming no module, or a key its module does not
+   * offer, gives no tile rather than an empty cell.
+   */
+  resolveItems(root: { readonly modules: readonly AppModule[] }): readonly DashboardItem[] {
+    this.resolvedItems ??= this.items.flatMap((ref) => {
+      const module = root.modules.find((m) => m.config.route === ref.moduleRoute);
+      const tile = module?.dashboardItems.get(ref.itemKey);
+      return tile ? [tile] : [];
+    });
+    return this.resolvedItems;
   }
 
   protected get equalityList() {

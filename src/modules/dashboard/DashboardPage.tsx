@@ -1,39 +1,44 @@
-import { ButtonBase } from '@mui/material';
-import type { AppConfig, DashboardConfig, DashboardItem, ModuleConfig } from '../../config';
-import { PlaceholderPage, useAppConfig, useNavigationService, useNavigator } from '../../shell';
+import MenuIcon from '@mui/icons-material/Menu';
+import { IconButton, ThemeProvider } from '@mui/material';
+import { useState, type CSSProperties } from 'react';
+import type { DashboardConfig } from '../../config';
+import { useAppConfig } from '../../shell';
+import { DashboardFrame } from './DashboardFrame';
+import { PageStorage, PageStorageContext } from './pageStorage';
 
-function resolveItems(config: DashboardConfig, modules: AppConfig['modules']) {
-  return config.items.flatMap((ref) => {
-    const item = modules.find((m) => m.config.route === ref.moduleRoute)?.dashboardItems.get(ref.itemKey);
-    return item ? [item] : [];
-  });
-}
-
-function targetOf(item: DashboardItem): ModuleConfig | undefined {
-  return 'target' in item ? (item.target as ModuleConfig) : undefined;
-}
-
-/** A plain list of the dashboard's tiles until the dashboard's own views land; gallery tiles open their page. */
+/** The dashboard: its own frame in the page theme over the page background. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
-  const navigator = useNavigator();
-  const navigation = useNavigationService();
+  const [storage] = useState(() => new PageStorage());
+  const [, setDrawerOpen] = useState(false);
+  const theme = config.theme ?? app.theme;
+  const hasDrawer = config.navigationType === 'drawer';
+
+  const background: CSSProperties = {
+    backgroundColor: theme.palette.background.default,
+    ...(config.backgroundImage && {
+      backgroundImage: `url("${config.backgroundImage.assetName}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }),
+  };
+
+  const leading = hasDrawer ? (
+    <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
+      <MenuIcon />
+    </IconButton>
+  ) : undefined;
+
   return (
-    <PlaceholderPage config={config}>
-      {resolveItems(config, app.modules).map((item, i) => {
-        const target = targetOf(item);
-        return (
-          <ButtonBase
-            key={i}
-            component="div"
-            disabled={!target}
-            onClick={() => target && void navigation.navigateTo(target, navigator)}
-            sx={{ display: 'block', m: '5px 5px 0' }}
-          >
-            {item.render()}
-          </ButtonBase>
-        );
-      })}
-    </PlaceholderPage>
+    <ThemeProvider theme={theme}>
+      <PageStorageContext.Provider value={storage}>
+        <div style={{ ...background, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <DashboardFrame config={config} theme={theme} leading={leading} />
+          </div>
+        </div>
+      </PageStorageContext.Provider>
+    </ThemeProvider>
   );
 }
