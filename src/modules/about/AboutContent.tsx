@@ -1,8 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { AboutConfig, AppConfig } from '../../config';
-import { useAppConfig } from '../../shell';
-import { openUrl } from './openUrl';
+import { openUrl, useAppConfig } from '../../shell';
 
 /** "VERSION <builder version> / <app version>". */
 export function aboutVersionLine(app: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {

@@ -1,14 +1,13 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
+import { AppBarLeading, buildActions, type AppBarAction, type AppBarActionContext } from '../../shell';
 import { CollapsingAppBarDelegate, toolbarExtent, type SnapBehaviour } from './CollapsingAppBarDelegate';
 import { useTopInset } from './safeArea';
 import { useTwoPartScroll } from './TwoPartScrollView';
 
 export interface CollapsingAppBarProps {
-  /** The views of the action area, in order. */
-  actions: readonly ReactNode[];
-  /** The leading control for the situation (drawer button or back arrow), when it shows. */
-  leading?: ReactNode;
+  actions: readonly AppBarAction[];
+  /** Shows the leading control for the situation: the drawer button, or the back arrow. */
   showLeading: boolean;
   /** Raised elevation; absent means 4. */
   elevation?: number;
@@ -21,6 +20,8 @@ export interface CollapsingAppBarProps {
   alwaysRaised: boolean;
   onSearch: (query: string) => void;
   title: ReactNode;
+  /** What the actions run with, an overflow menu's chosen entry included. */
+  actionContext: AppBarActionContext;
   /** The search bar laid over the toolbar, given its query callback and height. */
   searchBar?: (onSearch: (query: string) => void, height: number) => ReactNode;
 }
@@ -33,8 +34,9 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   // The state's own values: the snap of a floating header, never configured, and the tick source.
   const [state] = useState(() => ({ snapBehaviour: 'none' as SnapBehaviour }));
   const topPadding = useTopInset();
+  const theme = useTheme();
   const delegate = new CollapsingAppBarDelegate({
-    actions: props.actions,
+    actions: buildActions(theme, props.actionContext, props.actions),
     showLeading: props.showLeading,
     title: props.title,
     backdrop: props.backdrop,
@@ -55,7 +57,6 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
       delegate={delegate}
       shrinkOffset={shrinkOffset}
       overlapping={overlapping}
-      leading={props.leading}
       searchBar={props.searchBar}
     />
   );
@@ -71,12 +72,16 @@ interface CollapsingHeaderProps {
   delegate: CollapsingAppBarDelegate;
   shrinkOffset: number;
   overlapping: boolean;
-  leading?: ReactNode;
   searchBar?: CollapsingAppBarProps['searchBar'];
 }
 
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, shrinkOffset, overlapping, leading, searchBar }: CollapsingHeaderProps) {
+  function CollapsingHeader({ delegate, shrinkOffset, overlapping, searchBar }: CollapsingHeaderProps) {
+    const theme = useTheme();
+    const titleStyle = theme.app.appBar?.titleTextStyle ?? {
+      ...theme.typography.h6,
+      color: theme.app.onPrimarySurface,
+    };
     const opacity = delegate.toolbarOpacity(shrinkOffset);
     const elevation = delegate.raisedElevation(overlapping);
     const extent = delegate.currentExtent(shrinkOffset);
@@ -96,26 +101,17 @@ const CollapsingHeader = memo(
           >
             {delegate.backdrop}
           </div>
+          {/* The title, leading control and actions fade together. */}
           <Toolbar
             disableGutters
-            style={{
-              minHeight: toolbarExtent,
-              height: toolbarExtent,
-              opacity,
-              paddingLeft: delegate.showLeading && leading ? 4 : 16,
-              paddingRight: 4,
-              position: 'relative',
-            }}
+            style={{ minHeight: toolbarExtent, height: toolbarExtent, opacity, position: 'relative' }}
           >
-            {delegate.showLeading && leading}
-            <Typography
-              variant="h6"
-              component="h1"
-              noWrap
-              sx={{ flex: 1, ml: delegate.showLeading && leading ? 2 : 0 }}
-            >
-              {delegate.title}
-            </Typography>
+            {delegate.showLeading && <AppBarLeading />}
+            <Box sx={{ flex: 1, minWidth: 0, mx: '16px' }}>
+              <Typography component="h1" noWrap sx={titleStyle}>
+                {delegate.title}
+              </Typography>
+            </Box>
             {delegate.actions}
           </Toolbar>
         </AppBar>
@@ -140,7 +136,6 @@ const CollapsingHeader = memo(
     !next.delegate.needsRebuild(previous.delegate) &&
     previous.shrinkOffset === next.shrinkOffset &&
     previous.overlapping === next.overlapping &&
-    previous.leading === next.leading &&
     previous.searchBar === next.searchBar,
 );
 

@@ -1,9 +1,17 @@
 import type { Theme } from '@mui/material/styles';
-import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import InfoIcon from '@mui/icons-material/Info';
-import { IconButton } from '@mui/material';
-import { SearchType, aboutRoute, type DashboardConfig, type DashboardItem } from '../../config';
-import { useAppConfig, useNavigator } from '../../shell';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { SearchType, type DashboardConfig, type DashboardItem } from '../../config';
+import { platform } from '../../platform';
+import {
+  AppBarAction,
+  AppBarBackdrop,
+  ShareAction,
+  aboutAction,
+  searchAction,
+  useAppConfig,
+  useNavigator,
+  type AppBarActionContext,
+} from '../../shell';
 import { appBarElevation } from './appBarElevation';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DashboardBody } from './DashboardBody';
@@ -15,8 +23,6 @@ export interface DashboardFrameProps {
   config: DashboardConfig;
   /** The page theme: the record's own, else the app's. */
   theme: Theme;
-  /** The drawer button, when the page has a drawer. */
-  leading?: ReactNode;
 }
 
 const headerMs = 400;
@@ -48,7 +54,7 @@ const DashboardBodyFade = memo(function DashboardBodyFade({
 });
 
 /** The dashboard's frame: a header that scrolls away with the tiles below it. */
-export function DashboardFrame({ config, theme, leading }: DashboardFrameProps) {
+export function DashboardFrame({ config, theme }: DashboardFrameProps) {
   const app = useAppConfig();
   const items = config.resolveItems(app);
   const header = useHeaderAnimation(config);
@@ -61,7 +67,6 @@ export function DashboardFrame({ config, theme, leading }: DashboardFrameProps) 
           theme={theme}
           bodyScrolled={bodyScrolled}
           fullHeight={header.value}
-          leading={leading}
         />
       )}
       body={<DashboardBodyFade items={items} columns={config.columns} />}
@@ -74,31 +79,35 @@ interface HeaderSegmentsProps {
   theme: Theme;
   bodyScrolled: boolean;
   fullHeight: number;
-  leading?: ReactNode;
+}
+
+/** The dashboard's actions: Search when it searches, its own, Share on Android, and About. */
+export function dashboardActions(config: DashboardConfig): AppBarAction[] {
+  return [
+    ...(config.searchType !== SearchType.none ? [searchAction] : []),
+    ...config.appBarActions.filter((action): action is AppBarAction => action instanceof AppBarAction),
+    ...(platform().kind === 'android' ? [new ShareAction()] : []),
+    aboutAction,
+  ];
 }
 
 /** The header's segments: a hair-thin spacer at the very top, then the bar. */
-export function DashboardHeaderSegments({ config, theme, bodyScrolled, fullHeight, leading }: HeaderSegmentsProps) {
+export function DashboardHeaderSegments({ config, theme, bodyScrolled, fullHeight }: HeaderSegmentsProps) {
   const navigator = useNavigator();
-  // Interim: the shell's actions take these places when they land.
-  void (config.searchType !== SearchType.none);
-  const actions: ReactNode[] = [
-    <IconButton key="about" color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
-      <InfoIcon />
-    </IconButton>,
-  ];
+  const appConfig = useAppConfig();
+  const actionContext: AppBarActionContext = { navigator, appConfig };
   return (
     <>
       <div style={{ height: 0.01 }} />
       <CollapsingAppBar
-        actions={actions}
-        leading={leading}
+        actions={dashboardActions(config)}
         showLeading={config.navigationType !== 'none'}
         elevation={appBarElevation(theme)}
         title={config.title}
-        backdrop={null}
+        backdrop={<AppBarBackdrop />}
         fullHeight={fullHeight}
         onSearch={() => undefined}
+        actionContext={actionContext}
         floatsBack={false}
         alwaysRaised={bodyScrolled}
       />

@@ -1,8 +1,7 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, ThemeProvider } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { useCallback, useState, type CSSProperties } from 'react';
 import type { DashboardConfig } from '../../config';
-import { useAppConfig } from '../../shell';
+import { PageDrawerContext, useAppConfig } from '../../shell';
 import { DashboardFrame } from './DashboardFrame';
 import { PageStorage, PageStorageContext } from './pageStorage';
 
@@ -24,20 +23,18 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
     }),
   };
 
-  const leading = hasDrawer ? (
-    <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
-      <MenuIcon />
-    </IconButton>
-  ) : undefined;
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
   return (
     <ThemeProvider theme={theme}>
       <PageStorageContext.Provider value={storage}>
-        <div style={{ ...background, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <DashboardFrame config={config} theme={theme} leading={leading} />
+        <PageDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
+          <div style={{ ...background, height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <DashboardFrame config={config} theme={theme} />
+            </div>
           </div>
-        </div>
+        </PageDrawerContext.Provider>
       </PageStorageContext.Provider>
     </ThemeProvider>
   );

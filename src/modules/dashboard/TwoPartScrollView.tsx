@@ -140,7 +140,13 @@ export function TwoPartScrollView({ header, body, label }: TwoPartScrollViewProp
           {header(bodyScrolled)}
         </div>
         <div
-          style={{ flex: 'none', minHeight: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}
+          style={{
+            flex: 'none',
+            minHeight: '100%',
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {body}
         </div>

@@ -3,7 +3,8 @@ import { decomposeColor, type Theme } from '@mui/material/styles';
 /** The app bar's background colour of `theme`: its own style's, else the primary colour. */
 function appBarColor(theme: Theme): string {
   const root = theme.components?.MuiAppBar?.styleOverrides?.root;
-  const own = root && typeof root === 'object' && 'backgroundColor' in root ? root.backgroundColor : undefined;
+  const own =
+    root && typeof root === 'object' && 'backgroundColor' in root ? root.backgroundColor : undefined;
   return typeof own === 'string' ? own : theme.palette.primary.main;
 }
 
