@@ -43,4 +43,7 @@ export {
   type CustomAppBarProps,
 } from './CustomAppBar';
 export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
+export { AppDrawer, DrawerAboutItem, DrawerPageItem, PageDrawerHost } from './drawer/AppDrawer';
+export { drawerTheme } from './drawer/drawerTheme';
+export { AppIcon, type AppIconProps } from './AppIcon';
 export * from './navigator';
