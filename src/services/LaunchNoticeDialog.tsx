@@ -24,6 +24,8 @@ export function LaunchNoticeDialog({ notice, close }: { notice: LaunchNotice; cl
         <Typography
           component="div"
           variant="body1"
+          // A long address breaks rather than running out of the dialog.
+          sx={{ overflowWrap: 'break-word' }}
           onClick={takeLinkClick}
           onAuxClick={takeLinkClick}
           dangerouslySetInnerHTML={{ __html: html }}
