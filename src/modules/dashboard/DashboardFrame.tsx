@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import {
   AppBarAction,
   AppBarBackdrop,
+  appBarElevation,
   ShareAction,
   aboutAction,
   searchAction,
@@ -12,7 +13,7 @@ import {
   useNavigator,
   type AppBarActionContext,
 } from '../../shell';
-import { appBarElevation } from './appBarElevation';
+
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DashboardBody } from './DashboardBody';
 import { DashboardCrossFade } from './DashboardCrossFade';

@@ -1,40 +1,42 @@
-import { ThemeProvider } from '@mui/material';
-import { useCallback, useState, type CSSProperties } from 'react';
+import { Box, ThemeProvider } from '@mui/material';
+import { useState } from 'react';
 import type { DashboardConfig } from '../../config';
-import { PageDrawerContext, useAppConfig } from '../../shell';
+import { bannerAdSlotFor, useRatePromptTrigger } from '../../services';
+import { PageDrawerHost, pageBackground, useAppConfig } from '../../shell';
 import { DashboardFrame } from './DashboardFrame';
 import { PageStorage, PageStorageContext } from './pageStorage';
 
-/** The dashboard: its own frame in the page theme over the page background. */
+/**
+ * The dashboard: the page theme and background, the drawer, its own frame with the header that
+ * scrolls away, and the banner slot at its foot. After each build it asks whether to prompt for a rating.
+ */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
+  useRatePromptTrigger();
   const app = useAppConfig();
   const [storage] = useState(() => new PageStorage());
-  const [, setDrawerOpen] = useState(false);
   const theme = config.theme ?? app.theme;
-  const hasDrawer = config.navigationType === 'drawer';
-
-  const background: CSSProperties = {
-    backgroundColor: theme.palette.background.default,
-    ...(config.backgroundImage && {
-      backgroundImage: `url("${config.backgroundImage.assetName}")`,
-      backgroundSize: 'cover',
-      backgroundPosition: 'center',
-      backgroundRepeat: 'no-repeat',
-    }),
-  };
-
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-
   return (
     <ThemeProvider theme={theme}>
       <PageStorageContext.Provider value={storage}>
-        <PageDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
-          <div style={{ ...background, height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ flex: 1, minHeight: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+          style={pageBackground(theme, config.backgroundImage)}
+        >
+          <PageDrawerHost drawer={config.navigationType === 'drawer' ? app.drawer : undefined}>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
               <DashboardFrame config={config} theme={theme} />
-            </div>
-          </div>
-        </PageDrawerContext.Provider>
+            </Box>
+            <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+              {bannerAdSlotFor(config)}
+            </Box>
+          </PageDrawerHost>
+        </Box>
       </PageStorageContext.Provider>
     </ThemeProvider>
   );
