@@ -29,6 +29,7 @@ function setUp(preferences: Record<string, unknown> = {}) {
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Beachten' });
+const opened = () => screen.findByRole('dialog', { name: 'Beachten' });
 
 beforeEach(() => {
   delete document.body.dataset.ran;
@@ -69,12 +70,13 @@ describe('openLaunchNoticeDialog', () => {
     const { navigator, key } = setUp();
     let closed: Promise<void> | undefined;
     act(() => void (closed = openLaunchNoticeDialog(notice('Hallo\nWelt'), key)));
-    expect(dialog()!.textContent).toContain('Hallo\nWelt');
+    expect((await opened()).textContent).toContain('Hallo\nWelt');
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(dialog()).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await closed;
     act(() => void openLaunchNoticeDialog(notice('again'), key));
+    await opened();
     act(() => void navigator.pop());
     expect(navigator.stack).toHaveLength(1);
   });
@@ -88,7 +90,7 @@ describe('openLaunchNoticeDialog', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('runs nothing from the body and hands only web links to the URL opener', () => {
+  it('runs nothing from the body and hands only web links to the URL opener', async () => {
     const { key } = setUp();
     const body =
       '<p onclick="document.body.dataset.ran = 1">Text <a href="https://example.org/privacy">web</a> ' +
@@ -96,7 +98,7 @@ describe('openLaunchNoticeDialog', () => {
       '<a href="capacitor://localhost/_capacitor_file_/x">bridge</a></p><script>document.body.dataset.ran = 3</script>' +
       '<img src="x" onerror="document.body.dataset.ran = 4"><b onmouseover="document.body.dataset.ran = 5">b</b>';
     act(() => void openLaunchNoticeDialog(notice(body), key));
-    const content = dialog()!.querySelector('.MuiDialogContent-root')!;
+    const content = (await opened()).querySelector('.MuiDialogContent-root')!;
     const links = [...content.querySelectorAll('a')];
     expect(links.map((a) => a.textContent)).toEqual(['web', 'script', 'relative', 'bridge']);
     // A click that is not prevented would navigate the web view.
