@@ -52,8 +52,6 @@ export async function openLaunchNoticeDialog(
   await showDialog(
     navigator,
     (close) => createElement(LaunchNoticeDialog, { notice, close: () => close() }),
-    {
-      barrierDismissible: false,
-    },
+    { barrierDismissible: false },
   );
 }
