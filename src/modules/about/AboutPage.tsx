@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { AboutConfig } from '../../config';
-import { PlaceholderPage } from '../../shell';
+import { PageScaffold } from '../../shell';
 import { AboutContent } from './AboutContent';
 
 // Over a background picture the content gets a dark veil (black at alpha 115), so it stays readable.
@@ -9,7 +9,7 @@ const tint = (config: AboutConfig) => (config.backgroundImage ? 'rgba(0, 0, 0, 0
 /** The About page: its content fills at least the visible height and scrolls when it is taller. */
 export function AboutPage({ config }: { config: AboutConfig }) {
   return (
-    <PlaceholderPage config={config}>
+    <PageScaffold config={config}>
       <div style={{ background: tint(config), height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={(theme) => ({
@@ -28,6 +28,6 @@ export function AboutPage({ config }: { config: AboutConfig }) {
           <AboutContent config={config} />
         </Box>
       </div>
-    </PlaceholderPage>
+    </PageScaffold>
   );
 }

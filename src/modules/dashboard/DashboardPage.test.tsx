@@ -11,12 +11,12 @@ import {
 import { createFakePlatform, installPlatform, type PlatformKind } from '../../platform';
 import {
   AppConfigContext,
-  NavigationService,
   NavigationServiceContext,
   Navigator,
   NavigatorView,
 } from '../../shell';
-import { buildConfiguration } from '../../startup';
+import { AppServicesContext } from '../../services';
+import { buildConfiguration, createAppServices } from '../../startup';
 import { DashboardPage } from './DashboardPage';
 
 const root = buildConfiguration();
@@ -26,11 +26,14 @@ function showDashboard(config: DashboardConfig, kind: PlatformKind = 'android') 
   installPlatform(createFakePlatform({ kind }));
   const navigator = new Navigator(new Map([['/home', () => <DashboardPage config={config} />]]), []);
   void navigator.pushNamed('/home');
+  const services = createAppServices(root);
   return render(
     <AppConfigContext.Provider value={root}>
-      <NavigationServiceContext.Provider value={new NavigationService()}>
-        <NavigatorView navigator={navigator} />
-      </NavigationServiceContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <NavigationServiceContext.Provider value={services.navigationService}>
+          <NavigatorView navigator={navigator} />
+        </NavigationServiceContext.Provider>
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>,
   );
 }
