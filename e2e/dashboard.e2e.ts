@@ -9,7 +9,14 @@ const dashboardRoute = config.initialRoute;
 const galleryRoutes = config.modules.slice(0, 3).map((m) => m.config.route);
 const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
 const developerPage = (findModuleConfig(config, '/about') as AboutConfig).developerPageUrl;
-const android = { kind: 'android', androidApiLevel: 30, firebase: 'ok', connectivity: 'wifi' } as const;
+// A later launch: the first one's privacy notice would cover the dashboard.
+const android = {
+  kind: 'android',
+  androidApiLevel: 30,
+  firebase: 'ok',
+  connectivity: 'wifi',
+  preferences: { launchNoticeShown: true },
+} as const;
 
 interface Opened {
   page: Page;
@@ -146,24 +153,28 @@ describe('About page', () => {
   test.each([
     ['a tall', 800, false],
     ['a short', 400, true],
-  ])('on %s screen the button sits a fifth of the free height down', async (_name, height, scrolls) => {
-    const { page } = await openDashboard(android, height);
-    await dashboard(page).getByRole('button', { name: 'About' }).click();
-    const layout = await aboutLayout(page);
-    await screenshot(page, `about-${height}`);
-    expect(topPage(page).getByText('VERSION 2.44.10 / 2.7.5')).toBeDefined();
-    expect(layout.publisher).toBe('tolvenharbours');
-    expect(layout.scrolls).toBe(scrolls);
-    // Above the button: a gap of 8 and one share; below the note: gaps of 32, 8 and 10 and four shares.
-    const above = layout.buttonTop - layout.publisherBottom - 8;
-    const below = layout.scrollerBottom - layout.noteBottom - 50;
-    if (scrolls) {
-      expect(above).toBeCloseTo(0, 0);
-    } else {
-      expect(above).toBeGreaterThan(50);
-      expect(below / above).toBeCloseTo(4, 1);
-    }
-  });
+  ])(
+    'on %s screen the free height goes 1 : 3 : 1 around the button, or the page scrolls',
+    async (_name, height, scrolls) => {
+      const { page } = await openDashboard(android, height);
+      await dashboard(page).getByRole('button', { name: 'About' }).click();
+      const layout = await aboutLayout(page);
+      await screenshot(page, `about-${height}`);
+      expect(topPage(page).getByText('VERSION 2.44.10 / 2.7.5')).toBeDefined();
+      expect(layout.publisher).toBe('tolvenharbours');
+      expect(layout.scrolls).toBe(scrolls);
+      // Above the button: a gap of 8 and one share; below the note: gaps of 32, 8 and 10 and four shares.
+      const above = layout.buttonTop - layout.publisherBottom - 8;
+      const below = layout.scrollerBottom - layout.noteBottom - 50;
+      if (scrolls) {
+        expect(above).toBeCloseTo(0, 0);
+        await expect.poll(() => topPage(page).locator('[data-scroll-thumb]').count()).toBe(1);
+      } else {
+        expect(above).toBeGreaterThan(50);
+        expect(below / above).toBeCloseTo(4, 1);
+      }
+    },
+  );
 
   test('an address that cannot be opened changes nothing on the screen', async () => {
     const { page, reports } = await openDashboard({ ...android, canOpenUrls: false });

@@ -12,8 +12,11 @@ const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }
 // A share of the height left over; nothing when the content is taller than the screen.
 const flexible = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0px`, minHeight: 0 }} />;
 
-/** The version line, the app's and the publisher's names, and the developer-page button. */
-export function AboutContent({ config }: { config: AboutConfig }) {
+/**
+ * The version line, the app's and the publisher's names, and the developer-page button, in a
+ * column at least `minHeight` high whose free height goes 1 : 3 : 1 to its flexible spaces.
+ */
+export function AboutContent({ config, minHeight }: { config: AboutConfig; minHeight: number }) {
   const app = useAppConfig();
   return (
     <div
@@ -21,7 +24,7 @@ export function AboutContent({ config }: { config: AboutConfig }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        minHeight: '100%',
+        minHeight,
         textAlign: 'center',
       }}
     >

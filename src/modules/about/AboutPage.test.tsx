@@ -1,16 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { createFakePlatform, installPlatform } from '../../platform';
-import { AppConfigContext } from '../../shell';
-import { buildConfiguration } from '../../startup';
+import { renderPage, testConfig as config } from '../testPage';
 import { AboutModule } from './AboutModule';
 
-const config = buildConfiguration();
 const about = config.modules.find((m) => m instanceof AboutModule)!;
 
-const showAbout = () =>
-  render(<AppConfigContext.Provider value={config}>{about.buildScreen()}</AppConfigContext.Provider>);
+const showAbout = () => renderPage(() => about.buildScreen());
 
 it('shows the version line, the names and the developer-page button under the app theme’s bar', async () => {
   showAbout();
@@ -25,9 +21,7 @@ it('shows the version line, the names and the developer-page button under the ap
 });
 
 it('opens the developer page through the URL launcher', async () => {
-  const fake = createFakePlatform({ kind: 'android', canOpenUrls: true });
-  installPlatform(fake);
-  showAbout();
+  const { fake } = showAbout();
   await userEvent.click(await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
   await expect
     .poll(() => fake.callsOf('urlLauncher').map((c) => [c.method, ...c.args]))

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   DashboardConfig,
@@ -8,35 +8,14 @@ import {
   routes,
   type DashboardItem,
 } from '../../config';
-import { createFakePlatform, installPlatform, type PlatformKind } from '../../platform';
-import {
-  AppConfigContext,
-  NavigationServiceContext,
-  Navigator,
-  NavigatorView,
-} from '../../shell';
-import { AppServicesContext } from '../../services';
-import { buildConfiguration, createAppServices } from '../../startup';
+import type { PlatformKind } from '../../platform';
+import { renderPage, testConfig } from '../testPage';
 import { DashboardPage } from './DashboardPage';
 
-const root = buildConfiguration();
-const dashboard = findModuleConfig(root, routes.dashboard) as DashboardConfig;
+const dashboard = findModuleConfig(testConfig, routes.dashboard) as DashboardConfig;
 
-function showDashboard(config: DashboardConfig, kind: PlatformKind = 'android') {
-  installPlatform(createFakePlatform({ kind }));
-  const navigator = new Navigator(new Map([['/home', () => <DashboardPage config={config} />]]), []);
-  void navigator.pushNamed('/home');
-  const services = createAppServices(root);
-  return render(
-    <AppConfigContext.Provider value={root}>
-      <AppServicesContext.Provider value={services}>
-        <NavigationServiceContext.Provider value={services.navigationService}>
-          <NavigatorView navigator={navigator} />
-        </NavigationServiceContext.Provider>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
-  );
-}
+const showDashboard = (config: DashboardConfig, kind: PlatformKind = 'android') =>
+  renderPage(() => <DashboardPage config={config} />, { kind });
 
 const barButtons = () =>
   within(screen.getByRole('banner'))
