@@ -155,3 +155,6 @@ async function run() {
 }
 
 await run();
+
+// The dashboard's figures, against a floor page of their own, on the app just built.
+await (await import('./dashboard.mjs')).runDashboard({ runs: RUNS });
