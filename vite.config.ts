@@ -2,6 +2,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { connectivityProbeHost, crashReportingDsn, pingBaseUrl } from './src/config/buildSettings.ts';
+import { dashboardFirstScreen } from './src/config/generated/firstScreen.ts';
+import { firstScreenMarkup } from './src/modules/dashboard/firstScreen.ts';
 
 /**
  * The page's Content-Security-Policy: only the bundle's own scripts, and network access only to
@@ -39,12 +41,21 @@ const contentSecurity: Plugin = {
   ],
 };
 
+// The start page's pictures are in the page from the start, so they show while the code loads.
+const firstScreen: Plugin = {
+  name: 'first-screen',
+  transformIndexHtml(html) {
+    const screen = dashboardFirstScreen();
+    return screen ? html.replace(/<body>/, `<body>${firstScreenMarkup(screen)}`) : html;
+  },
+};
+
 // `--mode harness` builds the test-only entry (fake native plugins) into its own folder,
 // so the production bundle never contains a test seam.
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), contentSecurity],
+    plugins: [react(), contentSecurity, firstScreen],
     base: './',
     // The harness page sits at the root of its build, as the app's page does, so asset paths
     // resolve the same way in both.

@@ -49,9 +49,10 @@ describe('rate prompt', () => {
     const buttons = await prompt(page).getByRole('button').allInnerTexts();
     expect(buttons).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     // The dashboard rebuilt under the prompt; that must not stack a second one (which would hide
-    // the first from the accessibility tree, so they are counted in the markup).
+    // the first from the accessibility tree, so they are counted in the markup; the closed
+    // drawer's panel stays there too, hidden).
     await page.waitForTimeout(300);
-    expect(await page.locator('[role="dialog"]').count()).toBe(1);
+    expect(await page.locator('[role="dialog"]:visible').count()).toBe(1);
     expect(errors).toEqual([]);
     await settled(page);
     await screenshot(page, 'rate-prompt');
@@ -105,6 +106,6 @@ describe('rate prompt counters of the wrong type', () => {
     await page.locator(`[data-route="${config.initialRoute}"]`).waitFor();
     await expect.poll(() => errors.map((e) => e.name)).toContain('PreferenceTypeError');
     await page.waitForTimeout(300);
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    expect(await page.locator('[role="dialog"]:visible').count()).toBe(0);
   });
 });

@@ -49,6 +49,18 @@ export class DashboardItemRef extends ValueRecord {
   }
 }
 
+/** The tiles `refs` point at in `modules`, in order; a reference that finds none gives none. */
+export function resolveItemRefs<T extends DashboardItem>(
+  refs: readonly DashboardItemRef[],
+  modules: readonly AppModule[],
+): T[] {
+  return refs.flatMap((ref) => {
+    const module = modules.find((m) => m.config.route === ref.moduleRoute);
+    const tile = module?.dashboardItems.get(ref.itemKey);
+    return tile ? [tile as T] : [];
+  });
+}
+
 /**
  * Set by the shell's app-bar actions; no page of this build lists any, so the record does not
  * constrain their shape.
@@ -124,11 +136,7 @@ export class DashboardConfig extends ModuleConfig {
    * offer, gives no tile rather than an empty cell.
    */
   resolveItems(root: { readonly modules: readonly AppModule[] }): readonly DashboardItem[] {
-    this.resolvedItems ??= this.items.flatMap((ref) => {
-      const module = root.modules.find((m) => m.config.route === ref.moduleRoute);
-      const tile = module?.dashboardItems.get(ref.itemKey);
-      return tile ? [tile] : [];
-    });
+    this.resolvedItems ??= resolveItemRefs(this.items, root.modules);
     return this.resolvedItems;
   }
 

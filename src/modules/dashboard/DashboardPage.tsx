@@ -1,9 +1,10 @@
 import { Box, ThemeProvider } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DashboardConfig } from '../../config';
 import { bannerAdSlotFor, useRatePromptTrigger } from '../../services';
 import { PageDrawerHost, pageBackground, useAppConfig } from '../../shell';
 import { DashboardFrame } from './DashboardFrame';
+import { removeFirstScreen } from './firstScreen';
 import { PageStorage, PageStorageContext } from './pageStorage';
 
 /**
@@ -15,6 +16,8 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
   const [storage] = useState(() => new PageStorage());
   const theme = config.theme ?? app.theme;
+  // Drawn over the page's own first screen, which is not needed any more.
+  useEffect(removeFirstScreen, []);
   return (
     <ThemeProvider theme={theme}>
       <PageStorageContext.Provider value={storage}>
