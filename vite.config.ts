@@ -9,7 +9,9 @@ import { connectivityProbeHost, crashReportingDsn, pingBaseUrl } from './src/con
  */
 function contentSecurityPolicy(): string {
   const connect = [
-    new URL(pingBaseUrl).origin,
+    // The ping always goes out over https to the base URL's host, whatever scheme or port the
+    // base URL names.
+    `https://${new URL(pingBaseUrl).hostname}`,
     new URL(crashReportingDsn).origin,
     `https://${connectivityProbeHost}`,
   ];
