@@ -44,7 +44,7 @@ export function createCapacitorPlatform(): Platform {
     interstitialAds: createInterstitialAds(kind),
     bannerAds: createBannerAds(kind),
     flurry: createFlurry(kind),
-    firebase: createFirebase(),
+    firebase: createFirebase(kind),
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };
