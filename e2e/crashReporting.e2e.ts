@@ -1,10 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig } from '../src/config';
+import { buildConfiguration } from '../src/startup';
 import { openApp, screenshot } from './support/browser';
 import { catchCrashReports, throwUncaught, type CaughtReports } from './support/crashReports';
 
-const config = buildAppConfig();
+const config = buildConfiguration();
 const dashboard = `[data-route="${config.initialRoute}"]`;
 const appKey = config.pingEndpoint.appKey;
 const pingHost = new URL(config.pingEndpoint.baseUrl).hostname;

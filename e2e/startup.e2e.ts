@@ -1,10 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig } from '../src/config';
+import { buildConfiguration } from '../src/startup';
 import { calls, openApp, screenshot, type HarnessOptions } from './support/browser';
 import './support/harnessWindow';
 
-const config = buildAppConfig();
+const config = buildConfiguration();
 const dashboardRoute = config.initialRoute;
 const galleryRoute = config.modules[0].config.route;
 const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;

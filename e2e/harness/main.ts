@@ -7,8 +7,12 @@ import {
   createSentryCrashReporting,
   type FakePlatformOptions,
 } from '../../src/platform';
-import { BannerAdRegistry, FirebaseAnalyticsTracker, InterstitialAdManager } from '../../src/services';
-import { NavigationService } from '../../src/shell';
+import {
+  BannerAdRegistry,
+  FirebaseAnalyticsTracker,
+  InterstitialAdManager,
+  type AppServices,
+} from '../../src/services';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
 
@@ -27,14 +31,17 @@ const platform = createFakePlatform({
   crashReporting: createSentryCrashReporting(),
   logger: createConsoleLogger(),
 });
+// Filled once main has created the services; the launch services run after that.
+const started: { services?: AppServices } = {};
+const listeners = () => started.services?.navigationService.listeners ?? [];
 const app: HarnessApp = {
-  listenerKinds: () => NavigationService.instance.listeners.map(listenerKind),
+  listenerKinds: () => listeners().map(listenerKind),
 };
 const request = platform.tracking.request.bind(platform.tracking);
 platform.tracking.request = () => {
-  app.listenersAtTrackingRequest = NavigationService.instance.listeners.length;
+  app.listenersAtTrackingRequest = listeners().length;
   return request();
 };
 window.__harness = platform;
 window.__harnessApp = app;
-main(platform);
+started.services = main(platform);

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
-import { buildAppConfig } from '../../src/config';
+import { buildConfiguration } from '../../src/startup';
 
-const ingestion = `${new URL(buildAppConfig().crashReporting.dsn).origin}/**`;
+const ingestion = `${new URL(buildConfiguration().crashReporting.dsn).origin}/**`;
 
 export interface CaughtReports {
   /** Every envelope sent to the crash-reporting host. */

@@ -36,7 +36,6 @@ export {
   type DrawerScrollPosition,
 } from './drawer';
 export {
-  DashboardTile,
   cardTileSize,
   type CardShape,
   type DashboardItem,
@@ -49,9 +48,7 @@ export {
   type LinkCardData,
   type TextStyleData,
 } from './dashboardTiles';
-export { AppConfigContext, findModuleConfig, useAppConfig } from './context';
-export { AppModule } from './appModule';
-export { PlaceholderPage } from './PlaceholderPage';
+export { AppModule, findModuleConfig } from './appModule';
 export {
   appTheme,
   argb,
@@ -64,5 +61,4 @@ export {
   type AppThemeExtras,
   type IconLook,
 } from './themes';
-// Last: this build's values build on everything above, including the page modules that import it.
-export { buildAppConfig, linkCardKey, routes } from './generated';
+export { buildAppConfig, generatedModules, linkCardKey, routes, type ModuleKinds } from './generated';

@@ -22,6 +22,15 @@ export class PingEndpoint {
     /** Sent as the query value `a`; never logged. */
     readonly appKey: string,
   ) {}
+
+  // Serialised (logs, crash-report extras, JSON), the record never shows its key.
+  toJSON() {
+    return { baseUrl: this.baseUrl, appKey: '[hidden]' };
+  }
+
+  toString(): string {
+    return `PingEndpoint(${this.baseUrl})`;
+  }
 }
 
 export class LaunchNotice {

@@ -1,4 +1,5 @@
-import { PlaceholderPage, type GalleryConfig } from '../config';
+import type { GalleryConfig } from '../config';
+import { PlaceholderPage } from '../shell';
 
 export function GalleryPage({ config }: { config: GalleryConfig }) {
   return (

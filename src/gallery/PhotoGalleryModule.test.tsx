@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfigContext, buildAppConfig } from '../config';
+import { AppConfigContext } from '../shell';
+import { buildConfiguration } from '../startup';
 import { PhotoGalleryModule } from './PhotoGalleryModule';
 
-const config = buildAppConfig();
+const config = buildConfiguration();
 const galleries = config.modules.filter((m) => m instanceof PhotoGalleryModule);
 
 describe('PhotoGalleryModule', () => {

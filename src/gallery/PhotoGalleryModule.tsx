@@ -1,7 +1,8 @@
-import { AppModule, GalleryConfig } from '../config';
+import { GalleryConfig } from '../config';
+import { PageModule } from '../shell';
 import { GalleryPage } from './GalleryPage';
 
-export class PhotoGalleryModule extends AppModule<GalleryConfig> {
+export class PhotoGalleryModule extends PageModule<GalleryConfig> {
   protected get configKind() {
     return GalleryConfig;
   }

@@ -1,4 +1,5 @@
 export { PhotoGalleryModule } from './PhotoGalleryModule';
+export { GalleryDashboardTile } from './GalleryDashboardTile';
 export { GalleryPage } from './GalleryPage';
 export {
   GalleryState,

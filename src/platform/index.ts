@@ -2,6 +2,7 @@ export type * from './interfaces';
 export { SocketError, TimeoutError, PreferenceTypeError } from './errors';
 export { debugPrint, debugPrintHook, setDebugPrintHook, type DebugPrintHook } from './debugPrint';
 export { installPlatform, platform } from './current';
+export { logAnalyticsEvent } from './analytics';
 export { createFakePlatform, type FakePlatform, type FakePlatformOptions, type CallRecord } from './fake';
 export { createCapacitorPlatform } from './capacitorPlatform';
 // Real clients the end-to-end harness puts into the fake platform.

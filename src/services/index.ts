@@ -1,4 +1,4 @@
-export { logAnalyticsEvent } from './analytics';
+export { AppServicesContext, useAppServices, type AppServices } from './appServices';
 export { InterstitialAdManager } from './interstitialAdManager';
 export { PingService, stopPingService } from './pingService';
 export { BannerAdRegistry, OtherAdRegistry } from './adRegistries';

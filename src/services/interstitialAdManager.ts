@@ -1,5 +1,5 @@
 import type { InterstitialAdUnit, ModuleConfig } from '../config';
-import type { NavigationInterceptor } from '../shell';
+import type { NavigationInterceptor } from '../shell/navigator';
 
 /**
  * Decides whether an interstitial comes before a navigation. Until interstitials are shown it

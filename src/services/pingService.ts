@@ -1,27 +1,21 @@
 import type { PingEndpoint } from '../config';
 import type { InterstitialAdManager } from './interstitialAdManager';
 
-/** The builder statistics ping; one per process. */
+/** The builder statistics ping. Start-up creates one and starts it with the launch services. */
 export class PingService {
-  private static current: PingService | undefined;
-
-  static get instance(): PingService {
-    if (!PingService.current) throw new Error('No ping service was created');
-    return PingService.current;
-  }
-
   adsEnabled = true;
 
   constructor(
     readonly adManager: InterstitialAdManager,
     readonly endpoint: PingEndpoint,
-  ) {
-    PingService.current = this;
-  }
+  ) {}
+
+  /** Registers for lifecycle changes and sends the first ping without waiting for it. */
+  start(): void {}
 
   dispose(): void {}
 }
 
-export function stopPingService(): void {
-  PingService.instance.dispose();
+export function stopPingService(service: PingService): void {
+  service.dispose();
 }

@@ -1,17 +1,11 @@
 import type { AppConfig, RatingConfig } from '../config';
 
-/** Drives the store-rating prompt; one per process. */
+/** Drives the store-rating prompt. */
 export class RateAppManager {
-  private static single: RateAppManager | undefined;
-
-  static get instance(): RateAppManager {
-    return (RateAppManager.single ??= new RateAppManager());
-  }
-
   private ratingConfig: RatingConfig | undefined;
 
+  /** Once per manager: a root view mounted again keeps what the first start set up. */
   init(config: AppConfig): void {
-    if (this.ratingConfig) throw new Error('RateAppManager.init called twice');
-    this.ratingConfig = config.rating;
+    this.ratingConfig ??= config.rating;
   }
 }

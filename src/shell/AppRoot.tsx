@@ -1,12 +1,18 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppConfigContext, useAppConfig, type AppConfig, type ModuleConfig } from '../config';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { AppConfig, ModuleConfig } from '../config';
 import { platform } from '../platform';
-import { RateAppManager, checkLaunchNotice, stopPingService } from '../services';
-import { BlocProvider, useProvided } from '../state';
+import { AppServicesContext, checkLaunchNotice, type AppServices } from '../services';
+import { ValueProvider } from '../state';
 import type { AppState } from '../startup';
-import { Navigator, NavigatorKey, NavigatorView, bindBackNavigation } from './navigator';
-import { NavigationService } from './NavigationService';
+import {
+  AppConfigContext,
+  Navigator,
+  NavigationServiceContext,
+  NavigatorKey,
+  NavigatorView,
+  bindBackNavigation,
+} from './navigator';
 import { CrashReportingNavigationObserver, NavigationObserver, OrientationObserver } from './observers';
 import { PlaybackStatusCubit } from './playbackStatus';
 
@@ -14,24 +20,7 @@ export interface AppRootProps {
   config: AppConfig;
   /** Kept for the app's lifetime; nothing reads it yet. */
   appState: AppState;
-}
-
-export function AppRoot({ config }: AppRootProps) {
-  const [navigatorKey] = useState(() => new NavigatorKey());
-
-  useEffect(() => {
-    RateAppManager.instance.init(config);
-    checkLaunchNotice(navigatorKey);
-    return () => stopPingService();
-  }, [config, navigatorKey]);
-
-  return (
-    <AppConfigContext.Provider value={config}>
-      <BlocProvider type={PlaybackStatusCubit} create={() => new PlaybackStatusCubit()}>
-        <AppView navigatorKey={navigatorKey} />
-      </BlocProvider>
-    </AppConfigContext.Provider>
-  );
+  services: AppServices;
 }
 
 export function buildRouteTable(config: AppConfig) {
@@ -46,31 +35,63 @@ export function buildConfigByRoute(config: AppConfig): Map<string, ModuleConfig>
   return byRoute;
 }
 
-function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const config = useAppConfig();
-  const playbackStatus = useProvided(PlaybackStatusCubit);
-  const [navigator] = useState(() => {
-    const created = new Navigator(buildRouteTable(config), [
-      new OrientationObserver(playbackStatus),
+/** What the root view keeps for its lifetime: the navigator with its observers and the app-level holder. */
+export class AppRootState {
+  readonly navigatorKey = new NavigatorKey();
+  readonly playbackStatusCubit = new PlaybackStatusCubit();
+  readonly navigator: Navigator;
+  private started = false;
+
+  constructor(
+    readonly config: AppConfig,
+    readonly services: AppServices,
+  ) {
+    this.navigator = new Navigator(buildRouteTable(config), [
+      new OrientationObserver(this.playbackStatusCubit),
       new CrashReportingNavigationObserver(),
-      new NavigationObserver(NavigationService.instance, buildConfigByRoute(config)),
+      new NavigationObserver(services.navigationService, buildConfigByRoute(config)),
     ]);
-    navigatorKey.attach(created);
-    void created.pushNamed(config.initialRoute);
-    return created;
-  });
+    this.navigatorKey.attach(this.navigator);
+  }
+
+  /**
+   * The root's start steps, then the initial route. Runs once however often the view mounts, and
+   * before any page is built, so a page's first build finds the rating manager initialised.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.services.rateAppManager.init(this.config);
+    checkLaunchNotice(this.navigatorKey);
+    void this.navigator.pushNamed(this.config.initialRoute);
+  }
+}
+
+export function AppRoot({ config, services }: AppRootProps) {
+  const [root] = useState(() => new AppRootState(config, services));
+
+  // A layout effect: the first page is pushed before the first paint, and outside any render.
+  useLayoutEffect(() => root.start(), [root]);
 
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
 
-  useEffect(() => bindBackNavigation(navigator, platform().lifecycle), [navigator]);
+  useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
 
   // Only the configured light theme exists, so the app stays light in the system's dark mode.
   return (
-    <ThemeProvider theme={config.theme}>
-      <CssBaseline />
-      <NavigatorView navigator={navigator} />
-    </ThemeProvider>
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <NavigationServiceContext.Provider value={services.navigationService}>
+          <ValueProvider type={PlaybackStatusCubit} value={root.playbackStatusCubit}>
+            <ThemeProvider theme={config.theme}>
+              <CssBaseline />
+              <NavigatorView navigator={root.navigator} />
+            </ThemeProvider>
+          </ValueProvider>
+        </NavigationServiceContext.Provider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>
   );
 }

@@ -1,10 +1,12 @@
-export { AppRoot, buildRouteTable, buildConfigByRoute, type AppRootProps } from './AppRoot';
 export {
-  NavigationService,
-  neverIntercept,
-  type NavigationInterceptor,
-  type Proceed,
-} from './NavigationService';
+  AppRoot,
+  AppRootState,
+  buildRouteTable,
+  buildConfigByRoute,
+  type AppRootProps,
+} from './AppRoot';
+export { PageModule } from './PageModule';
+export { PlaceholderPage } from './PlaceholderPage';
 export {
   applyRouteOrientation,
   OrientationObserver,

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config';
+import { buildConfiguration } from '../startup';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { buildConfigByRoute } from './AppRoot';
 import { AppRoute, Navigator, pageRoute } from './navigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from './navigator';
 import { NavigationObserver, OrientationObserver } from './observers';
 import { PlaybackStatus, PlaybackStatusCubit } from './playbackStatus';
 
-const config = buildAppConfig();
+const config = buildConfiguration();
 const [gallery1, , , dashboard, about] = config.modules.map((m) => m.config);
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
 import type { ModuleConfig } from '../config';
 import { platform, type Orientation } from '../platform';
 import type { AppRoute, NavigatorObserver } from './navigator';
-import type { NavigationService } from './NavigationService';
+import type { NavigationService } from './navigator';
 import type { PlaybackStatusCubit } from './playbackStatus';
 
 const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];

@@ -1,75 +1,78 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
 import { platform } from '../platform';
-import {
-  BannerAdRegistry,
-  InterstitialAdManager,
-  OtherAdRegistry,
-  PingService,
-  registerFirebaseTracker,
-  startFlurryAnalytics,
-} from '../services';
-import { AppRoot, NavigationService } from '../shell';
+import { registerFirebaseTracker, startFlurryAnalytics, stopPingService, type AppServices } from '../services';
+import { AppRoot } from '../shell';
 import type { AppState } from './appState';
 import { reportUncaughtError } from './guard';
 
 const MIN_ADS_API_LEVEL = 20;
 
 /** The app runner: launch services, then the rest of the start-up. Returns at once. */
-export function launchApp(config: AppConfig, appState: AppState): void {
-  initLaunchServices(config).then(
-    () => completeStartup(config, appState),
+export function launchApp(config: AppConfig, appState: AppState, services: AppServices): void {
+  initLaunchServices(config, services).then(
+    () => completeStartup(config, appState, services),
     (error: unknown) => {
       // A failed platform query must not leave a blank screen: report it and show the app.
       reportUncaughtError(error);
-      completeStartup(config, appState);
+      completeStartup(config, appState, services);
     },
   );
 }
 
-export async function initLaunchServices(config: AppConfig): Promise<void> {
-  const services = platform();
-  const adManager = new InterstitialAdManager();
-  new PingService(adManager, config.pingEndpoint);
-
-  if (services.kind === 'android' && (await services.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
-
+export async function initLaunchServices(config: AppConfig, services: AppServices): Promise<void> {
+  const device = platform();
+  const { navigationService, interstitialAdManager: adManager } = services;
+  // The manager and the ping service were created by the composition root; the ping starts now.
+  services.pingService.start();
+  if (device.kind === 'android' && (await device.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
   const anyPlacement =
     config.otherAdUnits.length > 0 ||
     config.interstitialAdUnits.length > 0 ||
     config.bannerAdUnits.length > 0;
-  if (services.kind === 'ios' && anyPlacement) await services.tracking.request();
-
-  const navigation = NavigationService.instance;
+  if (device.kind === 'ios' && anyPlacement) await device.tracking.request();
   if (config.otherAdUnits.length > 0) {
-    const registry = OtherAdRegistry.instance;
+    const registry = services.otherAdRegistry;
     registry.units.push(...config.otherAdUnits);
     for (const unit of registry.units) registry.start(unit);
   }
   if (config.interstitialAdUnits.length > 0) {
     adManager.units.push(...config.interstitialAdUnits);
-    navigation.listeners.push(adManager);
+    navigationService.listeners.push(adManager);
     adManager.setInterstitialDelay(config.interstitialIntervalMs);
     adManager.attachUnits();
   }
   if (config.bannerAdUnits.length > 0) {
-    const registry = BannerAdRegistry.instance;
+    const registry = services.bannerAdRegistry;
     registry.units.push(...config.bannerAdUnits);
-    navigation.listeners.push(registry);
+    navigationService.listeners.push(registry);
     for (const unit of registry.units) unit.attachOwner(registry);
   }
 }
 
-export function completeStartup(config: AppConfig, appState: AppState): void {
-  platform().firebase.initializeApp().then(registerFirebaseTracker).catch(onFirebaseInitError);
-
+/**
+ * Firebase, the root view and analytics. Answers the teardown of the view tree, which ends the
+ * root (and with it the ping service).
+ */
+export function completeStartup(config: AppConfig, appState: AppState, services: AppServices): () => void {
+  platform()
+    .firebase.initializeApp()
+    .then(() => registerFirebaseTracker(services.navigationService, services.firebaseTracker))
+    .catch(onFirebaseInitError);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error) => reportUncaughtError(error),
-  }).render(<AppRoot config={config} appState={appState} />);
-
+  });
+  const app = <AppRoot config={config} appState={appState} services={services} />;
+  // The development server checks the views under StrictMode; the app's behaviour is the same.
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   startFlurryAnalytics(config);
+  return () => {
+    root.unmount();
+    stopPingService(services.pingService);
+  };
 }
 
 export function onFirebaseInitError(error: unknown): void {

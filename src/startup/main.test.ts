@@ -1,9 +1,7 @@
 import { expect, it } from 'vitest';
-import { buildAppConfig } from '../config';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
-import { FirebaseAnalyticsTracker } from '../services';
-import { NavigationService } from '../shell';
 import { AppState, PreferencesHandle } from './appState';
+import { buildConfiguration, createAppServices } from './composition';
 import { bootstrap } from './main';
 
 it('reports a failed launch service, still shows the app, and silences the debug print into breadcrumbs', async () => {
@@ -11,12 +9,13 @@ it('reports a failed launch service, still shows the app, and silences the debug
   const fake = createFakePlatform({ kind: 'android', firebase: 'ok' });
   installPlatform(fake);
   document.body.innerHTML = '<div id="root"></div>';
-  const config = buildAppConfig();
+  const config = buildConfiguration();
+  const services = createAppServices(config);
   const printed: unknown[] = [];
   const original = console.debug;
   console.debug = (...args: unknown[]) => void printed.push(args);
   try {
-    bootstrap(config, new AppState(new PreferencesHandle(fake.preferences)));
+    bootstrap(config, new AppState(new PreferencesHandle(fake.preferences)), services);
     await expect
       .poll(() => document.querySelector('[data-route]')?.getAttribute('data-route'))
       .toBe(config.initialRoute);
@@ -34,7 +33,7 @@ it('reports a failed launch service, still shows the app, and silences the debug
   expect(fake.callsOf('crashReporting', 'breadcrumb').map((c) => c.args[0])).toContain(
     'a line after start-up',
   );
-  await expect.poll(() => NavigationService.instance.listeners).toEqual([FirebaseAnalyticsTracker.instance]);
+  await expect.poll(() => services.navigationService.listeners).toEqual([services.firebaseTracker]);
 
   // Whatever nothing else catches goes to the crash reporter too.
   window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown in a handler') }));

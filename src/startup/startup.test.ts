@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig, buildAppConfig } from '../config';
+import { AppConfig } from '../config';
 import {
   createFakePlatform,
   installPlatform,
   type FakePlatform,
   type FakePlatformOptions,
 } from '../platform';
-import { BannerAdRegistry, InterstitialAdManager } from '../services';
-import { NavigationService } from '../shell';
+import { BannerAdRegistry, InterstitialAdManager, type AppServices } from '../services';
 import {
   addActivityTag,
   configureCrashReportingOptions,
@@ -16,9 +15,10 @@ import {
 } from './crashReporting';
 import { completeStartup, initLaunchServices } from './launch';
 import { AppState, PreferencesHandle } from './appState';
+import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
 
-const config = buildAppConfig();
+const config = buildConfiguration();
 const withoutPlacements = new AppConfig({
   ...config,
   interstitialAdUnits: [],
@@ -33,9 +33,11 @@ function install(options: FakePlatformOptions) {
   installPlatform(fake);
 }
 
-function listenersAddedBy(run: () => Promise<void>) {
-  const before = NavigationService.instance.listeners.length;
-  return run().then(() => NavigationService.instance.listeners.slice(before));
+/** The listeners a run of start-up with fresh services registers. */
+async function listenersAfter(run: (services: AppServices) => Promise<void>, root = config) {
+  const services = createAppServices(root);
+  await run(services);
+  return services.navigationService.listeners;
 }
 
 function kinds(listeners: readonly unknown[]) {
@@ -58,7 +60,7 @@ describe('launch services', () => {
     'on %s %o register %o and ask for tracking %i times',
     async (kind, extra, registered, tracking) => {
       install({ kind, ...extra });
-      const added = await listenersAddedBy(() => initLaunchServices(config));
+      const added = await listenersAfter((services) => initLaunchServices(config, services));
       expect(kinds(added)).toEqual(registered);
       expect(fake.callsOf('tracking', 'request')).toHaveLength(tracking);
     },
@@ -66,7 +68,7 @@ describe('launch services', () => {
 
   it('attaches the placements to their services and gives the manager the configured interval', async () => {
     install({ kind: 'android', androidApiLevel: 30 });
-    const [manager, registry] = await listenersAddedBy(() => initLaunchServices(config));
+    const [manager, registry] = await listenersAfter((services) => initLaunchServices(config, services));
     expect((manager as InterstitialAdManager).intervalMs).toBe(120000);
     expect(config.interstitialAdUnits[0].owner).toBe(manager);
     expect(config.bannerAdUnits[0].owner).toBe(registry);
@@ -74,17 +76,17 @@ describe('launch services', () => {
 
   it('asks for tracking before any listener is registered, and not at all without placements', async () => {
     install({ kind: 'ios', trackingAnswer: 'authorized' });
-    const before = NavigationService.instance.listeners.length;
+    const services = createAppServices(config);
     let seenAtRequest = -1;
     const request = fake.tracking.request.bind(fake.tracking);
     Object.assign(fake.tracking, {
-      request: () => ((seenAtRequest = NavigationService.instance.listeners.length), request()),
+      request: () => ((seenAtRequest = services.navigationService.listeners.length), request()),
     });
-    await initLaunchServices(config);
-    expect(seenAtRequest).toBe(before);
+    await initLaunchServices(config, services);
+    expect(seenAtRequest).toBe(0);
 
     install({ kind: 'ios' });
-    await initLaunchServices(withoutPlacements);
+    await initLaunchServices(withoutPlacements, createAppServices(withoutPlacements));
     expect(fake.callsOf('tracking')).toEqual([]);
   });
 });
@@ -96,10 +98,10 @@ describe('completing the start-up', () => {
 
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
     install({ kind: 'android', firebase: { fail: 'no google-services.json' } });
-    const added = await listenersAddedBy(async () => {
-      completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)));
+    const added = await listenersAfter(async (services) => {
+      completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)), services);
       await new Promise((r) => setTimeout(r, 0));
-    });
+    }, withoutPlacements);
     expect(added).toEqual([]);
     expect(fake.loggedLines).toEqual([
       'Firebase init(analytics) failed',

@@ -10,7 +10,8 @@ import {
   RatingConfig,
 } from '../records';
 import { appTheme } from '../themes';
-import { drawer, modules } from './modules';
+import type { AppModule } from '../appModule';
+import { drawer } from './modules';
 import { publisherName, routes } from './pages';
 
 const appVersion = '2.7.5';
@@ -49,30 +50,29 @@ export const interstitialAdUnits = once(() => [
 ]);
 export const bannerAdUnits = once(() => [new FacebookBannerAdUnit(build.bannerPlacementId)]);
 
-/** The configuration root of this build, assembled once. */
-export const buildAppConfig = once(
-  () =>
-    new AppConfig({
-      appName: build.appName,
-      appVersion,
-      versionCode,
-      appId: build.appId,
-      builderVersion,
-      modules: modules(),
-      theme: appTheme(),
-      drawer: drawer(),
-      interstitialAdUnits: interstitialAdUnits(),
-      bannerAdUnits: bannerAdUnits(),
-      otherAdUnits: [],
-      interstitialIntervalMs: 120000,
-      launchNotice: new LaunchNotice('Beachten', base64Utf8(noticeText)),
-      initialRoute: routes.dashboard,
-      pingEndpoint: new PingEndpoint(build.pingBaseUrl, build.pingAppKey),
-      flurryAndroidApiKey: build.flurryAndroidApiKey,
-      flurryIosApiKey: build.flurryIosApiKey,
-      rating: ratingConfig(),
-      crashReporting: new CrashReportingConfig(build.builderRecordId, build.crashReportingDsn),
-      projectId: build.projectId,
-      publisher: new PublisherInfo(publisherName, build.privacyPolicyUrl),
-    }),
-);
+/** The configuration root of this build around its modules (see `generatedModules`). */
+export function buildAppConfig(modules: readonly AppModule[]): AppConfig {
+  return new AppConfig({
+    appName: build.appName,
+    appVersion,
+    versionCode,
+    appId: build.appId,
+    builderVersion,
+    modules,
+    theme: appTheme(),
+    drawer: drawer(),
+    interstitialAdUnits: interstitialAdUnits(),
+    bannerAdUnits: bannerAdUnits(),
+    otherAdUnits: [],
+    interstitialIntervalMs: 120000,
+    launchNotice: new LaunchNotice('Beachten', base64Utf8(noticeText)),
+    initialRoute: routes.dashboard,
+    pingEndpoint: new PingEndpoint(build.pingBaseUrl, build.pingAppKey),
+    flurryAndroidApiKey: build.flurryAndroidApiKey,
+    flurryIosApiKey: build.flurryIosApiKey,
+    rating: ratingConfig(),
+    crashReporting: new CrashReportingConfig(build.builderRecordId, build.crashReportingDsn),
+    projectId: build.projectId,
+    publisher: new PublisherInfo(publisherName, build.privacyPolicyUrl),
+  });
+}

@@ -1,11 +1,34 @@
 import { describe, expect, it } from 'vitest';
+import type { ExternalLinkCardData, GalleryTileData } from '../dashboardTiles';
 import { FacebookBannerAdUnit, FacebookInterstitialAdUnit } from '../adUnits';
-import type { DashboardTile, ExternalLinkCardData, GalleryTileData } from '../dashboardTiles';
+import { AppModule } from '../appModule';
+import { cardTileSize, type DashboardItem } from '../dashboardTiles';
 import { DrawerPageItem } from '../drawer';
-import { AboutConfig, DashboardConfig, GalleryConfig } from '../moduleConfig';
-import { buildAppConfig, routes } from '.';
+import { AboutConfig, DashboardConfig, GalleryConfig, ModuleConfig } from '../moduleConfig';
+import { buildAppConfig, generatedModules, routes, type ModuleKinds } from '.';
 
-const config = buildAppConfig();
+// Stand-ins for the feature kinds: they keep what the configuration hands them.
+class KeptModule<C extends ModuleConfig> extends AppModule<C> {
+  protected get configKind() {
+    return ModuleConfig as abstract new (...args: never[]) => C;
+  }
+  buildScreen() {
+    return null;
+  }
+}
+interface KeptTile<D> extends DashboardItem {
+  data: D;
+}
+const tile = <D,>(data: D): KeptTile<D> => ({ data, tileSize: cardTileSize, render: () => null });
+const kinds: ModuleKinds = {
+  gallery: (c, items) => new KeptModule(c, items),
+  galleryTile: tile,
+  dashboard: (c, items) => new KeptModule(c, items),
+  externalLinkCard: tile,
+  about: (c) => new KeptModule(c),
+};
+
+const config = buildAppConfig(generatedModules(kinds));
 const pages = config.modules.map((m) => m.config);
 const galleries = pages.filter((p): p is GalleryConfig => p instanceof GalleryConfig);
 const dashboard = pages.find((p): p is DashboardConfig => p instanceof DashboardConfig)!;
@@ -33,7 +56,7 @@ describe('generated configuration', () => {
   });
 
   it('builds every value once and shares it', () => {
-    expect(buildAppConfig()).toBe(config);
+    expect(buildAppConfig(generatedModules(kinds)).drawer).toBe(config.drawer);
     const drawerPages = config.drawer.items.filter((i) => i instanceof DrawerPageItem).map((i) => i.config);
     expect(drawerPages[0]).toBe(dashboard);
     expect(drawerPages).toHaveLength(4);
@@ -85,14 +108,14 @@ describe('generated configuration', () => {
 
   it('resolves the dashboard to the three gallery tiles, then the store card', () => {
     const tiles = dashboard.items.map((ref) => resolve(ref.moduleRoute, ref.itemKey));
-    const [g1, g2, g3] = tiles.slice(0, 3).map((t) => (t as DashboardTile<GalleryTileData>).data);
+    const [g1, g2, g3] = tiles.slice(0, 3).map((t) => (t as KeptTile<GalleryTileData>).data);
     expect([g1.card.target, g2.card.target, g3.card.target]).toEqual(galleries);
     expect([g1, g2, g3].map((t) => t.pictureCount)).toEqual(['42', '21', '21']);
     galleries.forEach((gallery, i) => {
       const cover = [g1, g2, g3][i].card.image;
       expect(gallery.pictureSource.pictures.some((p) => p.image.equals(cover))).toBe(false);
     });
-    const store = (tiles[3] as DashboardTile<ExternalLinkCardData>).data;
+    const store = (tiles[3] as KeptTile<ExternalLinkCardData>).data;
     expect(new URL(store.url).searchParams.get('q')).toBe('pub:tolvenharbours');
     expect(tiles.every((t) => t?.tileSize.columnSpan === 2 && t.tileSize.rowSpan === 1)).toBe(true);
     expect(config.modules.at(-1)?.dashboardItems.size).toBe(0);

@@ -1,2 +1,3 @@
 export { buildAppConfig } from './app';
+export { generatedModules, type ModuleKinds } from './modules';
 export { routes, linkCardKey } from './pages';

@@ -1,17 +1,15 @@
-import { PhotoGalleryModule } from '../../gallery';
-import { AboutModule } from '../../modules/about';
-import { DashboardModule } from '../../modules/dashboard';
+import type { AppModule } from '../appModule';
 import * as build from '../buildSettings';
-import {
-  DashboardTile,
-  type EdgeInsets,
-  type ExternalLinkCardData,
-  type GalleryTileData,
-  type IconStyleData,
-  type TextStyleData,
+import type {
+  DashboardItem,
+  EdgeInsets,
+  ExternalLinkCardData,
+  GalleryTileData,
+  IconStyleData,
+  TextStyleData,
 } from '../dashboardTiles';
 import { AppDrawer, DrawerDivider, DrawerPageItem } from '../drawer';
-import type { GalleryConfig } from '../moduleConfig';
+import type { AboutConfig, DashboardConfig, GalleryConfig } from '../moduleConfig';
 import { once } from '../once';
 import { AssetImage } from '../references';
 import {
@@ -33,68 +31,69 @@ function lato(fontWeight: number, fontStyle: TextStyleData['fontStyle'], fontSiz
   return { fontFamily: 'Lato', fontWeight, fontStyle, fontSize, color };
 }
 
-function galleryTile(config: GalleryConfig, cover: string): DashboardTile<GalleryTileData> {
-  return new DashboardTile({
-    card: {
-      target: config,
-      image: new AssetImage(cover),
-      title: config.title,
-      titleStyle: lato(400, 'italic', 29, white),
-      // Fully transparent: the count drawn in it takes its place without showing.
-      subtitleStyle: lato(400, 'normal', 20, 0x00fdf5f5),
-      stripColor: 0x17f1f7f5,
-      margin: cardMargin,
-      shape: { radius: 5 },
-      iconTheme: blackIcons,
-    },
-    pictureCount: String(config.pictureSource.pictures.length),
-    padding: cardMargin,
-  });
+/**
+ * The page and tile kinds this build's modules are made of. They live with their features; the
+ * composition root hands them in, so the configuration depends on none of them.
+ */
+export interface ModuleKinds {
+  gallery(
+    config: GalleryConfig,
+    dashboardItems: ReadonlyMap<string, DashboardItem>,
+  ): AppModule<GalleryConfig>;
+  galleryTile(data: GalleryTileData): DashboardItem;
+  dashboard(
+    config: DashboardConfig,
+    dashboardItems: ReadonlyMap<string, DashboardItem>,
+  ): AppModule<DashboardConfig>;
+  externalLinkCard(data: ExternalLinkCardData): DashboardItem;
+  about(config: AboutConfig): AppModule<AboutConfig>;
 }
 
-const storeLinkCard = (): DashboardTile<ExternalLinkCardData> =>
-  new DashboardTile({
-    url: `${build.storeSearchPageUrl}?q=pub:${publisherName}`,
-    width: 2,
-    height: 1,
-    image: new AssetImage(`downloaded_assets/${linkCardKey}/file_1652856731146.png`),
-    title: 'Link Card',
-    // Laid out but invisible.
-    titleStyle: lato(700, 'normal', 20, 0x00000000),
-    subtitle: 'Verfügbar im Play Store',
-    subtitleStyle: lato(700, 'normal', 29, white),
-    stripColor: 0x14f1f7f5,
+export const galleryTileData = (config: GalleryConfig, cover: string): GalleryTileData => ({
+  card: {
+    target: config,
+    image: new AssetImage(cover),
+    title: config.title,
+    titleStyle: lato(400, 'italic', 29, white),
+    // Fully transparent: the count drawn in it takes its place without showing.
+    subtitleStyle: lato(400, 'normal', 20, 0x00fdf5f5),
+    stripColor: 0x17f1f7f5,
     margin: cardMargin,
-    shape: { radius: 5, border: { width: 1, color: 0xff87f8dd } },
+    shape: { radius: 5 },
     iconTheme: blackIcons,
-  });
+  },
+  pictureCount: String(config.pictureSource.pictures.length),
+  padding: cardMargin,
+});
 
-function galleryModule(config: GalleryConfig, cover: string): PhotoGalleryModule {
-  return new PhotoGalleryModule(config, new Map([[routes.dashboard, galleryTile(config, cover)]]));
+export const storeLinkCardData = once((): ExternalLinkCardData => ({
+  url: `${build.storeSearchPageUrl}?q=pub:${publisherName}`,
+  width: 2,
+  height: 1,
+  image: new AssetImage(`downloaded_assets/${linkCardKey}/file_1652856731146.png`),
+  title: 'Link Card',
+  // Laid out but invisible.
+  titleStyle: lato(700, 'normal', 20, 0x00000000),
+  subtitle: 'Verfügbar im Play Store',
+  subtitleStyle: lato(700, 'normal', 29, white),
+  stripColor: 0x14f1f7f5,
+  margin: cardMargin,
+  shape: { radius: 5, border: { width: 1, color: 0xff87f8dd } },
+  iconTheme: blackIcons,
+}));
+
+/** This build's modules, in route-table order, made of the given kinds. */
+export function generatedModules(kinds: ModuleKinds): AppModule[] {
+  const gallery = (config: GalleryConfig, cover: string) =>
+    kinds.gallery(config, new Map([[routes.dashboard, kinds.galleryTile(galleryTileData(config, cover))]]));
+  return [
+    gallery(gallery1Config(), `downloaded_assets${routes.gallery1}/file_1647254243138.png`),
+    gallery(gallery2Config(), `downloaded_assets${routes.gallery2}/file_1656089829921.gif`),
+    gallery(gallery3Config(), `downloaded_assets${routes.gallery3}/file_1647255578512.jpg`),
+    kinds.dashboard(dashboardConfig(), new Map([[linkCardKey, kinds.externalLinkCard(storeLinkCardData())]])),
+    kinds.about(aboutConfig()),
+  ];
 }
-
-export const gallery1Module = once(() =>
-  galleryModule(gallery1Config(), `downloaded_assets${routes.gallery1}/file_1647254243138.png`),
-);
-export const gallery2Module = once(() =>
-  galleryModule(gallery2Config(), `downloaded_assets${routes.gallery2}/file_1656089829921.gif`),
-);
-export const gallery3Module = once(() =>
-  galleryModule(gallery3Config(), `downloaded_assets${routes.gallery3}/file_1647255578512.jpg`),
-);
-export const dashboardModule = once(
-  () => new DashboardModule(dashboardConfig(), new Map([[linkCardKey, storeLinkCard()]])),
-);
-export const aboutModule = once(() => new AboutModule(aboutConfig()));
-
-/** In route-table order. */
-export const modules = once(() => [
-  gallery1Module(),
-  gallery2Module(),
-  gallery3Module(),
-  dashboardModule(),
-  aboutModule(),
-]);
 
 export const drawer = once(
   () =>

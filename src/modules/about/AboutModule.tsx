@@ -1,7 +1,8 @@
-import { AboutConfig, AppModule } from '../../config';
+import { AboutConfig } from '../../config';
+import { PageModule } from '../../shell';
 import { AboutPage } from './AboutPage';
 
-export class AboutModule extends AppModule<AboutConfig> {
+export class AboutModule extends PageModule<AboutConfig> {
   protected get configKind() {
     return AboutConfig;
   }

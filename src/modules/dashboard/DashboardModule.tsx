@@ -1,7 +1,8 @@
-import { AppModule, DashboardConfig } from '../../config';
+import { DashboardConfig } from '../../config';
+import { PageModule } from '../../shell';
 import { DashboardPage } from './DashboardPage';
 
-export class DashboardModule extends AppModule<DashboardConfig> {
+export class DashboardModule extends PageModule<DashboardConfig> {
   protected get configKind() {
     return DashboardConfig;
   }

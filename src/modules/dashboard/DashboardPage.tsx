@@ -1,28 +1,23 @@
 import { ButtonBase } from '@mui/material';
-import {
-  DashboardTile,
-  PlaceholderPage,
-  useAppConfig,
-  type DashboardConfig,
-  type DashboardItem,
-} from '../../config';
-import { NavigationService, useNavigator } from '../../shell';
+import type { AppConfig, DashboardConfig, DashboardItem, ModuleConfig } from '../../config';
+import { PlaceholderPage, useAppConfig, useNavigationService, useNavigator } from '../../shell';
 
-function resolveItems(config: DashboardConfig, modules: ReturnType<typeof useAppConfig>['modules']) {
+function resolveItems(config: DashboardConfig, modules: AppConfig['modules']) {
   return config.items.flatMap((ref) => {
     const item = modules.find((m) => m.config.route === ref.moduleRoute)?.dashboardItems.get(ref.itemKey);
     return item ? [item] : [];
   });
 }
 
-function targetOf(item: DashboardItem) {
-  return item instanceof DashboardTile && 'card' in item.data ? item.data.card.target : undefined;
+function targetOf(item: DashboardItem): ModuleConfig | undefined {
+  return 'target' in item ? (item.target as ModuleConfig) : undefined;
 }
 
 /** A plain list of the dashboard's tiles until the dashboard's own views land; gallery tiles open their page. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <PlaceholderPage config={config}>
       {resolveItems(config, app.modules).map((item, i) => {
@@ -32,7 +27,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
             key={i}
             component="div"
             disabled={!target}
-            onClick={() => target && void NavigationService.instance.navigateTo(target, navigator)}
+            onClick={() => target && void navigation.navigateTo(target, navigator)}
             sx={{ display: 'block', m: '5px 5px 0' }}
           >
             {item.render()}

@@ -3,3 +3,11 @@ export { Navigator, MissingRouteError, type RouteTable } from './Navigator';
 export { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 export { bindBackNavigation } from './historyBinding';
 export { showDialog, type DialogOptions } from './showDialog';
+export {
+  NavigationService,
+  neverIntercept,
+  type NavigationInterceptor,
+  type Proceed,
+} from './NavigationService';
+export { NavigationServiceContext, useNavigationService } from './navigationContext';
+export { AppConfigContext, useAppConfig } from './appConfigContext';

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppModule } from './appModule';
-import { AppConfigContext, findModuleConfig } from './context';
-import { buildAppConfig, routes } from './generated';
-import { AboutConfig, GalleryConfig, type ModuleConfig } from './moduleConfig';
+import { AboutConfig, GalleryConfig, findModuleConfig, routes, type ModuleConfig } from '../config';
+import { buildConfiguration } from '../startup';
+import { AppConfigContext } from './navigator';
+import { PageModule } from './PageModule';
 
-class TitleModule<C extends ModuleConfig> extends AppModule<C> {
+class TitleModule<C extends ModuleConfig> extends PageModule<C> {
   constructor(
     config: C,
     private readonly kind: abstract new (...args: never[]) => C,
@@ -20,7 +20,7 @@ class TitleModule<C extends ModuleConfig> extends AppModule<C> {
   }
 }
 
-const root = buildAppConfig();
+const root = buildConfiguration();
 const gallery1 = findModuleConfig(root, routes.gallery1) as GalleryConfig;
 const about = findModuleConfig(root, routes.about) as AboutConfig;
 // A record of the same kind as gallery 1, with its own route and title.

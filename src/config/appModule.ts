@@ -1,12 +1,19 @@
-import type { ReactElement } from 'react';
-import { findModuleConfig, useAppConfig } from './context';
+import type { ReactNode } from 'react';
 import type { DashboardItem } from './dashboardTiles';
 import type { ModuleConfig } from './moduleConfig';
 import type { AppConfig } from './records';
 
 type ConfigKind<C extends ModuleConfig> = abstract new (...args: never[]) => C;
 
-/** A configured page: its record, the tiles it offers the dashboard, and its screen. */
+/** The record of the first module on `route`. */
+export function findModuleConfig(config: AppConfig, route: string): ModuleConfig | undefined {
+  return config.modules.find((module) => module.config.route === route)?.config;
+}
+
+/**
+ * A configured page: its record, the tiles it offers the dashboard, and its screen. The page
+ * kinds themselves live with their features; the configuration only holds them.
+ */
 export abstract class AppModule<C extends ModuleConfig = ModuleConfig> {
   constructor(
     readonly config: C,
@@ -16,7 +23,8 @@ export abstract class AppModule<C extends ModuleConfig = ModuleConfig> {
   /** The record kind this module's page is built from. */
   protected abstract get configKind(): ConfigKind<C>;
 
-  protected abstract buildPage(config: C): ReactElement;
+  /** The route's page; it looks the configuration root up where it is rendered. */
+  abstract buildScreen(): ReactNode;
 
   /**
    * The record the screen is built from: the configured module's on this route (this module's own
@@ -32,13 +40,4 @@ export abstract class AppModule<C extends ModuleConfig = ModuleConfig> {
     }
     return config;
   }
-
-  /** The route's page; looks the configuration up where it is rendered. */
-  buildScreen(): ReactElement {
-    return <ModuleScreen build={(root) => this.buildPage(this.screenConfig(root))} />;
-  }
-}
-
-function ModuleScreen({ build }: { build: (root: AppConfig) => ReactElement }) {
-  return build(useAppConfig());
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, type ModuleConfig } from '../config';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { Navigator } from './navigator';
+import type { ModuleConfig } from '../../config';
+import { buildConfiguration } from '../../startup';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { Navigator } from './Navigator';
 import { NavigationService, type NavigationInterceptor } from './NavigationService';
 
-const config = buildAppConfig();
+const config = buildConfiguration();
 const [gallery1, , , dashboard, about] = config.modules.map((m) => m.config);
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
 import { AppBar, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppConfig } from './context';
-import type { ModuleConfig } from './moduleConfig';
+import { useAppConfig } from './navigator';
+import type { ModuleConfig } from '../config';
 
 /** A bare, scrolling page in the page's theme: its title in an app bar over the content. */
 export function PlaceholderPage({ config, children }: { config: ModuleConfig; children: ReactNode }) {

@@ -1,6 +1,7 @@
-import type { ModuleConfig } from '../config';
-import { logAnalyticsEvent } from '../services/analytics';
-import type { AppRoute, Navigator } from './navigator';
+import type { ModuleConfig } from '../../config';
+import { logAnalyticsEvent } from '../../platform';
+import type { Navigator } from './Navigator';
+import type { AppRoute } from './routes';
 
 export type Proceed = () => void;
 
@@ -15,12 +16,6 @@ export interface NavigationInterceptor {
 export const neverIntercept = (): Promise<boolean> => Promise.resolve(false);
 
 export class NavigationService {
-  private static single: NavigationService | undefined;
-
-  static get instance(): NavigationService {
-    return (NavigationService.single ??= new NavigationService());
-  }
-
   /** Only appended to, during start-up. */
   readonly listeners: NavigationInterceptor[] = [];
 

@@ -78,21 +78,3 @@ export interface GalleryTileData {
   readonly pictureCount: string;
   readonly padding: EdgeInsets;
 }
-
-/** A dashboard tile holding its generated data; draws a bare picture card until its own view lands. */
-export class DashboardTile<D extends GalleryTileData | ExternalLinkCardData> implements DashboardItem {
-  readonly tileSize = cardTileSize;
-
-  constructor(readonly data: D) {}
-
-  render(): ReactNode {
-    const data: GalleryTileData | ExternalLinkCardData = this.data;
-    const card = 'card' in data ? data.card : data;
-    return (
-      <figure style={{ margin: 0 }}>
-        <img src={card.image.assetName} alt="" style={{ width: '100%', display: 'block' }} />
-        {'card' in data && <figcaption>{card.title}</figcaption>}
-      </figure>
-    );
-  }
-}

@@ -1,0 +1,1 @@
+export { ExternalLinkCard } from './ExternalLinkCard';
