@@ -1,2 +1,7 @@
 // The fonts ship with the app so that it looks right offline from the first launch.
 import './fonts.css';
+
+// The first screen's faces (their files are preloaded by the page) start loading now rather than
+// at the first layout, so the dashboard's first frame already shows its text in them.
+const firstScreenFaces = ['300 1em Roboto', 'italic 400 1em Lato', '700 1em Lato', '400 1em Lato'];
+for (const face of firstScreenFaces) document.fonts?.load(face).catch(() => undefined);
