@@ -4,4 +4,6 @@ import './fonts.css';
 // The first screen's faces (their files are preloaded by the page) start loading now rather than
 // at the first layout, so the dashboard's first frame already shows its text in them.
 const firstScreenFaces = ['300 1em Roboto', 'italic 400 1em Lato', '700 1em Lato', '400 1em Lato'];
-for (const face of firstScreenFaces) document.fonts?.load(face).catch(() => undefined);
+// (Node, where the end-to-end tests read the configuration, has no document.)
+const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+for (const face of firstScreenFaces) fonts?.load(face).catch(() => undefined);
