@@ -4,5 +4,5 @@ export { PingService, stopPingService } from './pingService';
 export { BannerAdRegistry, OtherAdRegistry } from './adRegistries';
 export { FirebaseAnalyticsTracker, registerFirebaseTracker } from './firebaseTracker';
 export { startFlurryAnalytics } from './flurry';
-export { RateAppManager } from './rateAppManager';
-export { checkLaunchNotice } from './launchNotice';
+export { RateAppManager, ratePromptTrigger, useRatePromptTrigger } from './rateAppManager';
+export { checkLaunchNotice, type LaunchNoticeRoot } from './launchNotice';
