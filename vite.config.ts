@@ -117,9 +117,18 @@ export default defineConfig(({ mode }) => {
       root: resolve(import.meta.dirname, 'e2e/harness'),
       publicDir: resolve(import.meta.dirname, 'public'),
     }),
-    build: harness
-      ? { outDir: resolve(import.meta.dirname, 'dist-harness'), emptyOutDir: true }
-      : { outDir: 'dist' },
+    build: {
+      ...(harness
+        ? { outDir: resolve(import.meta.dirname, 'dist-harness'), emptyOutDir: true }
+        : { outDir: 'dist' }),
+      rolldownOptions: {
+        treeshake: {
+          // Emotion imports this helper for its side effects though it has none; only its own
+          // `withTheme`, which the app does not use, needs it.
+          moduleSideEffects: [{ test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false }],
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
