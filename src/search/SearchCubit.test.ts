@@ -47,7 +47,7 @@ describe('SearchCubit', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ name: string; query: string; outcome: 'idle' | 'unchanged' | number }>([
     { name: 'the empty query', query: '', outcome: 'idle' },
     { name: 'a lone blank', query: ' ', outcome: 3 },
     { name: 'a trailing blank after two or more characters', query: 'photo ', outcome: 'unchanged' },
