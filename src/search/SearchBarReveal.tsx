@@ -26,7 +26,13 @@ export function SearchBarReveal({ open, children }: SearchBarRevealProps) {
   // Fully closed, the bar stays built (keeping its text) but cannot be reached.
   const hidden = !open && value === 0;
   return (
-    <div style={{ overflow: 'hidden', pointerEvents: 'none' }}>
+    <div
+      style={{ overflow: 'hidden', pointerEvents: 'none' }}
+      // Clipping, never scrolling: a focused or typed-in field must not shift the content.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
+    >
       <div
         data-reveal={shown}
         inert={hidden}

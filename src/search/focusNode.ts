@@ -39,7 +39,8 @@ export class FocusNode {
   /** @internal the field calls this after each of its renders. */
   settle(): void {
     if (!this.wanted || !this.element?.isConnected) return;
-    this.element.focus();
+    // Not scrolled into view: the bar's reveal moves it into place itself.
+    this.element.focus({ preventScroll: true });
     if (this.hasFocus) this.wanted = false;
   }
 }
