@@ -80,7 +80,8 @@ describe('start-up', () => {
   });
 
   test('going back from a page is a navigation of its own, and Back from the dashboard leaves the app', async () => {
-    const { page } = await start(android);
+    // A later launch: the privacy notice of the first one would cover the dashboard.
+    const { page } = await start({ ...android, preferences: { launchNoticeShown: true } });
     await page.getByRole('button', { name: config.modules[0].config.title }).first().click();
     await page.locator(`[data-route="${galleryRoute}"]`).waitFor();
     await page.goBack();
