@@ -8,7 +8,14 @@ import { consoleLines, interceptPing, type PingEndpointStub, type PingReply } fr
 const config = buildConfiguration();
 const appKey = config.pingEndpoint.appKey;
 const gallery = config.modules[0].config;
-const android = { kind: 'android', androidApiLevel: 30, firebase: 'ok', connectivity: 'wifi' } as const;
+// A returning user: the one-time notice was shown on an earlier launch.
+const android = {
+  kind: 'android',
+  androidApiLevel: 30,
+  firebase: 'ok',
+  connectivity: 'wifi',
+  preferences: { launchNoticeShown: true },
+} as const;
 
 interface Started {
   page: Page;
@@ -67,6 +74,8 @@ describe('the builder ping', () => {
     await expect.poll(() => ping.sent.length).toBe(2);
     expect(flags(ping.sent[1])).toEqual({ l: '0', f: '1' });
 
+    // The re-ping is armed when the reply has been handled.
+    await expect.poll(() => lines.filter((line) => line === '{}').length).toBe(2);
     await page.clock.fastForward('30:00');
     await expect.poll(() => ping.sent.length).toBe(3);
     expect(flags(ping.sent[2])).toEqual({ l: '0', f: '0' });
