@@ -1,10 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig } from '../src/config';
+import { buildConfiguration } from '../src/startup';
 import { calls, openApp, screenshot, type HarnessOptions } from './support/browser';
 import './support/harnessWindow';
 
-const config = buildAppConfig([]);
+const config = buildConfiguration();
 const dashboardRoute = config.initialRoute;
 const galleryRoute = config.modules[0].config.route;
 const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
@@ -80,12 +80,15 @@ describe('start-up', () => {
   });
 
   test('going back from a page is a navigation of its own, and Back from the dashboard leaves the app', async () => {
-    const { page } = await start(android);
+    // A later launch: the privacy notice of the first one would cover the dashboard.
+    const { page } = await start({ ...android, preferences: { launchNoticeShown: true } });
     await page.getByRole('button', { name: config.modules[0].config.title }).first().click();
     await page.locator(`[data-route="${galleryRoute}"]`).waitFor();
     await page.goBack();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
-    const navigations = (await calls(page)).filter((c) => c.method === 'logEventWithParameters');
+    const navigations = (await calls(page)).filter(
+      (c) => c.method === 'logEventWithParameters' && c.args[0] === 'v3-navigation',
+    );
     expect(navigations.map((c) => c.args)).toEqual([
       ['v3-navigation', { to: 'GalleryConfig' }],
       ['v3-navigation', { to: 'GalleryConfig' }],
