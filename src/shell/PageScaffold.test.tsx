@@ -4,7 +4,7 @@ import { aboutRoute, GalleryConfig, type ModuleConfig } from '../config';
 import { buildConfiguration, createAppServices } from '../startup';
 import { pageRoute } from './navigator';
 import { CrossFadeSearchResults, PageScaffold } from './PageScaffold';
-import { renderPage, type TestRootOptions } from './testRoot';
+import { renderPage, type TestRootOptions } from '../test/renderPage';
 
 const config = buildConfiguration();
 const record = (route: string) => config.modules.find((m) => m.config.route === route)!.config;
