@@ -22,7 +22,7 @@ const settled = (page: Page) =>
 const notice = (page: Page) => page.getByRole('dialog', { name: config.launchNotice.title });
 
 /** Two frames after the flag was read: when the notice is due, it is open by now. */
-async function settle(page: Page) {
+async function afterFlagRead(page: Page) {
   await expect
     .poll(async () =>
       (await calls(page)).some((c) => c.method === 'getBool' && c.args[0] === 'launchNoticeShown'),
@@ -65,7 +65,7 @@ describe('first and later launches', () => {
 
     // The next start with what the first one stored.
     const next = await launch({ ...android, preferences: first });
-    await settle(next.page);
+    await afterFlagRead(next.page);
     expect(await next.page.getByRole('dialog').count()).toBe(0);
     await expect.poll(async () => (await stored(next.page)).rateApp_launches).toBe(2);
     expect((await stored(next.page)).rateApp_minimumDate).toBe(first.rateApp_minimumDate);

@@ -48,9 +48,10 @@ describe('rate prompt', () => {
     await expect(prompt(page).innerText()).resolves.toContain(config.rating.message);
     const buttons = await prompt(page).getByRole('button').allInnerTexts();
     expect(buttons).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
-    // The dashboard rebuilt under the prompt; that must not stack a second one.
+    // The dashboard rebuilt under the prompt; that must not stack a second one (which would hide
+    // the first from the accessibility tree, so they are counted in the markup).
     await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await page.locator('[role="dialog"]').count()).toBe(1);
     expect(errors).toEqual([]);
     await settled(page);
     await screenshot(page, 'rate-prompt');
@@ -75,7 +76,7 @@ describe('rate prompt', () => {
 
   test.each<[string, Close]>([
     ['MAYBE LATER', tap('MAYBE LATER')],
-    ['Back', (page) => page.goBack()],
+    ['Back', async (page) => void (await page.goBack())],
     ['a tap outside', (page) => page.mouse.click(180, 780)],
   ])('%s puts the prompt off by the remind days', async (_name, close) => {
     const { page } = await openPrompt(due());
@@ -91,5 +92,19 @@ describe('rate prompt', () => {
     expect(await storeCalls(page)).toEqual([]);
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('rate prompt counters of the wrong type', () => {
+  test.each([
+    ['a date stored as text', { rateApp_minimumDate: String(Date.now() - 60_000) }],
+    ['a fractional launch count', { rateApp_launches: 2.5 }],
+    ['a do-not-open flag stored as text', { rateApp_doNotOpenAgain: 'false' }],
+  ])('%s: no prompt for this run, and the failure is left to the crash reporter', async (_name, extra) => {
+    const { page, errors } = await openApp(due(android, extra));
+    await page.locator(`[data-route="${config.initialRoute}"]`).waitFor();
+    await expect.poll(() => errors.map((e) => e.name)).toContain('PreferenceTypeError');
+    await page.waitForTimeout(300);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
   });
 });

@@ -36,10 +36,4 @@ export {
 } from './firebaseTracker';
 export { startFlurryAnalytics } from './flurry';
 export { RateAppManager, ratePromptTrigger, useRatePromptTrigger } from './rateAppManager';
-export {
-  checkLaunchNotice,
-  showLaunchNoticeOnce,
-  openLaunchNoticeDialog,
-  type LaunchNoticeRoot,
-} from './launchNotice';
-export { LaunchNoticeDialog } from './LaunchNoticeDialog';
+export { checkLaunchNotice, type LaunchNoticeRoot } from './launchNotice';

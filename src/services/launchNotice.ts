@@ -3,8 +3,6 @@ import type { LaunchNotice } from '../config';
 import { debugPrint, type PreferencesStore } from '../platform';
 import { showDialog, type NavigatorKey } from '../shell/navigator';
 import { afterNextFrame } from './afterNextFrame';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { decodeNoticeBody } from './noticeHtml';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
@@ -44,13 +42,16 @@ export async function openLaunchNoticeDialog(
 ): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The launch notice has no navigator to show on');
+  // The dialog and its sanitiser are only needed once per installation, so they load on demand.
+  const [{ LaunchNoticeDialog }, { decodeNoticeBody }] = await Promise.all([
+    import('./LaunchNoticeDialog'),
+    import('./noticeHtml'),
+  ]);
   // Fails here, before a route is pushed, so an unreadable body leaves no empty dialog behind.
   decodeNoticeBody(notice.body);
   await showDialog(
     navigator,
     (close) => createElement(LaunchNoticeDialog, { notice, close: () => close() }),
-    {
-      barrierDismissible: false,
-    },
+    { barrierDismissible: false },
   );
 }
