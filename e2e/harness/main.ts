@@ -5,6 +5,7 @@ import {
   createConsoleLogger,
   createFakePlatform,
   createSentryCrashReporting,
+  installPlatform,
   type FakePlatformOptions,
 } from '../../src/platform';
 import {
@@ -15,6 +16,7 @@ import {
 } from '../../src/services';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
+import { startWithScaffoldPages } from './scaffoldPages';
 
 const listenerKind = (listener: unknown) =>
   listener instanceof InterstitialAdManager
@@ -44,4 +46,9 @@ platform.tracking.request = () => {
 };
 window.__harness = platform;
 window.__harnessApp = app;
-started.services = main(platform);
+if (window.__harnessScaffoldPages) {
+  installPlatform(platform);
+  started.services = startWithScaffoldPages();
+} else {
+  started.services = main(platform);
+}
