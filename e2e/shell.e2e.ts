@@ -99,6 +99,37 @@ describe.each([
   });
 });
 
+describe('searching from the page frame', () => {
+  test('the search bar covers the toolbar, lists the galleries for a query and opens one', async () => {
+    const { page, errors } = await open(android);
+    await bar(page).getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+    await field.fill('photo');
+    const rows = page.locator('[data-route]:visible li');
+    await expect
+      .poll(async () => (await rows.allInnerTexts()).filter(Boolean))
+      .toEqual(galleries.map((g) => g.title));
+    await settled(page);
+    await screenshot(page, 'shell-search-results-Android');
+    const fieldBox = (await field.boundingBox())!;
+    const barBox = (await bar(page).boundingBox())!;
+    // Within the toolbar, to the pixel.
+    expect(fieldBox.y).toBeGreaterThanOrEqual(barBox.y - 1);
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(barBox.y + barBox.height + 1);
+
+    await rows.getByText(galleries[2].title).click();
+    await topPage(page, galleries[2].route).waitFor();
+    await page.goBack();
+    await topPage(page, dashboard).waitFor();
+    // Back first closes the open bar, which empties the query and brings the content back.
+    await page.goBack();
+    await expect.poll(() => page.getByText(`${config.appName} content`).isVisible()).toBe(true);
+    await expect.poll(() => topPage(page, dashboard).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('sharing the app', () => {
   test('on Android it hands the subject and the store link to the share sheet', async () => {
     const { page } = await open(android);

@@ -108,7 +108,8 @@ describe('back navigation', () => {
     const navigator = makeNavigator();
     void navigator.pushNamed('/home');
     const unbind = bindBackNavigation(navigator, fakeLifecycle());
-    const nextPop = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const nextPop = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     // A drawer closes (one step back, taken later by the browser) and a page opens at once.
     navigator.addLocalEntry(() => undefined);
     let landed = nextPop();
