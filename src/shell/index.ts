@@ -45,6 +45,7 @@ export {
 export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
 export { AppDrawer, DrawerAboutItem, DrawerPageItem, PageDrawerHost } from './drawer/AppDrawer';
 export { drawerTheme } from './drawer/drawerTheme';
+export { ScrollWithThumb } from './drawer/ScrollWithThumb';
 export { AppIcon, type AppIconProps } from './AppIcon';
 export {
   CrossFadeSearchResults,
