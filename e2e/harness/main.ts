@@ -7,6 +7,7 @@ import {
   createFakePlatform,
   createSentryCrashReporting,
   createWebHttp,
+  installPlatform,
   type FakePlatformOptions,
 } from '../../src/platform';
 import {
@@ -17,6 +18,7 @@ import {
 } from '../../src/services';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
+import { startWithScaffoldPages } from './scaffoldPages';
 
 const listenerKind = (listener: unknown) =>
   listener instanceof InterstitialAdManager
@@ -47,4 +49,9 @@ platform.tracking.request = () => {
 };
 window.__harness = platform;
 window.__harnessApp = app;
-started.services = main(platform);
+if (window.__harnessScaffoldPages) {
+  installPlatform(platform);
+  started.services = startWithScaffoldPages();
+} else {
+  started.services = main(platform);
+}
