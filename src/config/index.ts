@@ -1,5 +1,5 @@
 export { SearchType, GridTileStyle } from './enums';
-export { connectivityProbeHost } from './buildSettings';
+export { connectivityProbeHost, storeDetailsPageUrl } from './buildSettings';
 export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
 export {
   AboutConfig,
@@ -19,6 +19,10 @@ export {
   FacebookInterstitialAdUnit,
   InterstitialAdUnit,
   OtherAdUnit,
+  eventValueText,
+  interstitialErrorBackoffMs,
+  type BannerAdOwner,
+  type InterstitialAdOwner,
 } from './adUnits';
 export {
   AppConfig,

@@ -6,6 +6,7 @@ import { createConsoleLogger } from './logger';
 import { createDeviceInfo } from './device';
 import { createFirebase } from './firebase';
 import { createFlurry } from './flurry';
+import { createHttp } from './http';
 import { createInterstitialAds } from './interstitialAds';
 import type { Platform, PlatformKind, TempFiles } from './interfaces';
 import { createPreferences } from './preferences';
@@ -65,6 +66,7 @@ export function createCapacitorPlatform(): Platform {
     bannerAds: createBannerAds(kind),
     flurry: createFlurry(kind),
     firebase: createFirebase(kind),
+    http: createHttp(kind),
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };

@@ -12,3 +12,4 @@ export {
 } from './NavigationService';
 export { NavigationServiceContext, useNavigationService } from './navigationContext';
 export { AppConfigContext, useAppConfig } from './appConfigContext';
+export { openUrl, UrlLaunchError } from './openUrl';
