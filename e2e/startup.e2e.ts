@@ -86,7 +86,9 @@ describe('start-up', () => {
     await page.locator(`[data-route="${galleryRoute}"]`).waitFor();
     await page.goBack();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
-    const navigations = (await calls(page)).filter((c) => c.method === 'logEventWithParameters');
+    const navigations = (await calls(page)).filter(
+      (c) => c.method === 'logEventWithParameters' && c.args[0] === 'v3-navigation',
+    );
     expect(navigations.map((c) => c.args)).toEqual([
       ['v3-navigation', { to: 'GalleryConfig' }],
       ['v3-navigation', { to: 'GalleryConfig' }],

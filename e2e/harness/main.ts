@@ -1,10 +1,13 @@
-// Test-only entry: the real app on the recording fake platform. Crash reporting and the logger
-// are the real web clients, so Sentry's requests reach the network where a test can intercept
-// them, and the app's lines reach the browser console (and Sentry's console breadcrumbs).
+// Test-only entry: the real app on the recording fake platform. Crash reporting, the logger and
+// the ping request are the real web clients, so Sentry's requests and the pings reach the network
+// where a test can intercept them, and the app's lines reach the browser console (and Sentry's
+// console breadcrumbs).
 import {
   createConsoleLogger,
   createFakePlatform,
   createSentryCrashReporting,
+  createWebHttp,
+  installPlatform,
   type FakePlatformOptions,
 } from '../../src/platform';
 import {
@@ -15,6 +18,7 @@ import {
 } from '../../src/services';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
+import { startWithScaffoldPages } from './scaffoldPages';
 
 const listenerKind = (listener: unknown) =>
   listener instanceof InterstitialAdManager
@@ -30,6 +34,7 @@ const platform = createFakePlatform({
   ...options,
   crashReporting: createSentryCrashReporting(),
   logger: createConsoleLogger(),
+  http: createWebHttp(),
 });
 // Filled once main has created the services; the launch services run after that.
 const started: { services?: AppServices } = {};
@@ -44,4 +49,9 @@ platform.tracking.request = () => {
 };
 window.__harness = platform;
 window.__harnessApp = app;
-started.services = main(platform);
+if (window.__harnessScaffoldPages) {
+  installPlatform(platform);
+  started.services = startWithScaffoldPages();
+} else {
+  started.services = main(platform);
+}

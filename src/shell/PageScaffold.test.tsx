@@ -1,10 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { aboutRoute, GalleryConfig, type ModuleConfig } from '../config';
 import { buildConfiguration, createAppServices } from '../startup';
 import { pageRoute } from './navigator';
+import { searchAction, ShareAction } from './appBarActions';
 import { CrossFadeSearchResults, PageScaffold } from './PageScaffold';
-import { renderPage, type TestRootOptions } from './testRoot';
+import { renderPage, type TestRootOptions } from '../test/renderPage';
 
 const config = buildConfiguration();
 const record = (route: string) => config.modules.find((m) => m.config.route === route)!.config;
@@ -113,5 +114,41 @@ describe('the cross-fade between content and results', () => {
     act(() => rerender(view(true)));
     expect([layer('content'), layer('results')].map((l) => l.hasAttribute('inert'))).toEqual([true, false]);
     expect(getComputedStyle(layer('results')).transition).toBe('opacity 200ms linear');
+  });
+});
+
+describe('search on a page', () => {
+  const searchable = Object.assign(Object.create(galleries[1]) as ModuleConfig, {
+    searchType: 'activityTags',
+  });
+
+  it('opens the bar with the Search action, shows the results of a query, and fades back when closed', async () => {
+    renderScaffold(searchable);
+    const content = () => screen.getByText('page content').parentElement as HTMLElement;
+    fireEvent.click(within(bar()).getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await expect.poll(() => document.activeElement).toBe(field);
+
+    fireEvent.change(field, { target: { value: 'photo' } });
+    const titles = galleries.map((g) => g.title);
+    await expect
+      .poll(() => screen.queryAllByRole('listitem').map((item) => item.textContent))
+      .toEqual(titles);
+    expect(content().hasAttribute('inert')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await expect.poll(() => content().hasAttribute('inert')).toBe(false);
+  });
+
+  it('opens the bar from the overflow menu of the bar that showed it', async () => {
+    const page = Object.assign(Object.create(searchable) as ModuleConfig, {
+      appBarActions: [new ShareAction(), searchAction],
+    });
+    renderScaffold(page);
+    fireEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Search', 'About']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await expect.poll(() => document.activeElement).toBe(field);
   });
 });

@@ -1,12 +1,22 @@
 import { Box, ThemeProvider, useTheme } from '@mui/material';
 import { decomposeColor, type Theme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { aboutRoute, SearchType, type AssetImage, type ModuleConfig } from '../config';
+import {
+  KeywordSearchSource,
+  SearchCubit,
+  SearchFailed,
+  SearchResults,
+  SearchResultsView,
+  useSearchContext,
+} from '../search';
 import { bannerAdSlotFor, useRatePromptTrigger } from '../services';
+import { BlocProvider, useBlocState, useProvided } from '../state';
 import { aboutAction, AppBarAction, searchAction } from './appBarActions';
 import { appBarHeight, CustomAppBar } from './CustomAppBar';
 import { PageDrawerHost } from './drawer/AppDrawer';
 import { useAppConfig } from './navigator';
+import { onSearchQuery } from './onSearchQuery';
 
 /** The page's colour with its picture, if any, drawn over it to cover the whole page. */
 export function pageBackground(theme: Theme, image: AssetImage | undefined): CSSProperties {
@@ -88,15 +98,28 @@ export function CrossFadeSearchResults({
   );
 }
 
-/** The page's search: whether to show its results, the results view, and the search bar's query callback. */
-function usePageSearch(): { showResults: boolean; results: ReactNode; onSearch: (query: string) => void } {
-  // Filled in once the page search is available.
-  return { showResults: false, results: null, onSearch: () => undefined };
+/** The page's own search, for as long as the page is shown. */
+function createPageSearch(): SearchCubit {
+  return new SearchCubit(new KeywordSearchSource());
+}
+
+/** The cross-fade as the page's search state says: results while there are results or a failure. */
+function PageSearchCrossFade({ content }: { content: ReactNode }) {
+  const state = useBlocState(useProvided(SearchCubit));
+  return (
+    <CrossFadeSearchResults
+      showResults={state instanceof SearchResults || state instanceof SearchFailed}
+      content={content}
+      results={<SearchResultsView state={state} />}
+    />
+  );
 }
 
 function PageBody({ config, children }: { config: ModuleConfig; children: ReactNode }) {
   const theme = useTheme();
-  const search = usePageSearch();
+  const searchCubit = useProvided(SearchCubit);
+  const searchContext = useSearchContext();
+  const onSearch = useMemo(() => onSearchQuery(searchCubit, searchContext), [searchCubit, searchContext]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <CustomAppBar
@@ -105,9 +128,9 @@ function PageBody({ config, children }: { config: ModuleConfig; children: ReactN
         elevation={appBarElevation(theme)}
         title={config.title}
         backdrop={<Box sx={{ height: appBarHeight }} />}
-        onSearch={search.onSearch}
+        onSearch={onSearch}
       />
-      <CrossFadeSearchResults showResults={search.showResults} content={children} results={search.results} />
+      <PageSearchCrossFade content={children} />
     </Box>
   );
 }
@@ -135,7 +158,9 @@ export function PageScaffold({ config, children }: PageScaffoldProps) {
         style={pageBackground(theme, config.backgroundImage)}
       >
         <PageDrawerHost drawer={config.navigationType === 'drawer' ? app.drawer : undefined}>
-          <PageBody config={config}>{children}</PageBody>
+          <BlocProvider type={SearchCubit} create={createPageSearch}>
+            <PageBody config={config}>{children}</PageBody>
+          </BlocProvider>
           <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>{bannerAdSlotFor(config)}</Box>
         </PageDrawerHost>
       </Box>

@@ -6,9 +6,7 @@ import { unanswered, type CallLog } from './callLog';
  * sent as UTF-8), a failure with this message, or a reply that never comes.
  */
 export type FakeHttpAnswer =
-  | { status?: number; contentType?: string; body?: string | Uint8Array }
-  | { fail: string }
-  | 'never';
+  { status?: number; contentType?: string; body?: string | Uint8Array } | { fail: string } | 'never';
 
 export interface FakeHttp extends Http {
   /** Queues answers for the next requests, after those already queued. */

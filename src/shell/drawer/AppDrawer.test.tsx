@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppDrawer as AppDrawerData, DrawerDivider, DrawerPageItem, type AppConfig } from '../../config';
 import { buildConfiguration } from '../../startup';
-import { renderPage } from '../testRoot';
+import { renderPage } from '../../test/renderPage';
 import { PageDrawerHost } from './AppDrawer';
 import { usePageDrawer } from './pageDrawer';
 

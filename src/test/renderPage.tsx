@@ -1,4 +1,4 @@
-// Test support: a page on a navigator of its own, under the configuration root and services.
+// Test support for views: a page on a navigator of its own, under the configuration root and services.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -11,7 +11,7 @@ import {
   NavigationServiceContext,
   Navigator,
   NavigatorView,
-} from './navigator';
+} from '../shell/navigator';
 
 export interface TestRootOptions extends Partial<FakePlatformOptions> {
   /** Routes besides "/about" and "/home"; each shows its name. */
