@@ -7,6 +7,7 @@ import { openApp, screenshot, type HarnessOptions } from './support/browser';
 const config = buildConfiguration();
 const dashboardRoute = config.initialRoute;
 const galleryRoutes = config.modules.slice(0, 3).map((m) => m.config.route);
+const galleryTitles = config.modules.slice(0, 3).map((m) => m.config.title);
 const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
 const developerPage = (findModuleConfig(config, '/about') as AboutConfig).developerPageUrl;
 // A later launch: the first one's privacy notice would cover the dashboard.
@@ -123,6 +124,31 @@ describe('dashboard', () => {
     await expect.poll(() => tileBoxes(page).then((t) => t[0].top)).toBe(0);
     const bar = await dashboard(page).getByRole('banner').boundingBox();
     expect(bar?.y).toBeCloseTo(-40, 0);
+  });
+
+  test('a search fades the tiles out for its results, and closing it brings them back where they were', async () => {
+    const { page } = await openDashboard();
+    await scrollDashboardTo(page, 20);
+    await dashboard(page).getByRole('button', { name: 'Search' }).dispatchEvent('click');
+    await page.keyboard.type('photo');
+    const results = dashboard(page).locator('[data-search-result]');
+    await expect.poll(() => results.allInnerTexts()).toEqual(galleryTitles);
+    // The tiles stay built under the results, but out of reach.
+    const tilesInert = () =>
+      dashboard(page)
+        .locator('[data-tile-index]')
+        .first()
+        .evaluate((tile) => tile.closest('[inert]') !== null);
+    await expect.poll(tilesInert).toBe(true);
+    await screenshot(page, 'dashboard-search');
+    // The field taking the focus may have scrolled the header into view a little.
+    const before = (await dashboard(page).getByRole('banner').boundingBox())?.y;
+    await dashboard(page).getByRole('button', { name: 'Close search' }).dispatchEvent('click');
+    await expect.poll(tilesInert).toBe(false);
+    expect(await results.count()).toBe(0);
+    const after = (await dashboard(page).getByRole('banner').boundingBox())?.y;
+    expect(before).toBeLessThan(0);
+    expect(after).toBe(before);
   });
 });
 

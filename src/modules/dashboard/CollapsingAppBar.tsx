@@ -1,6 +1,8 @@
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
+import { SearchBar, SearchBarBloc } from '../../search';
 import { AppBarLeading, buildActions, type AppBarAction, type AppBarActionContext } from '../../shell';
+import { useProvided } from '../../state';
 import { CollapsingAppBarDelegate, toolbarExtent, type SnapBehaviour } from './CollapsingAppBarDelegate';
 import { useTopInset } from './safeArea';
 import { useTwoPartScroll } from './TwoPartScrollView';
@@ -22,8 +24,6 @@ export interface CollapsingAppBarProps {
   title: ReactNode;
   /** What the actions run with, an overflow menu's chosen entry included. */
   actionContext: AppBarActionContext;
-  /** The search bar laid over the toolbar, given its query callback and height. */
-  searchBar?: (onSearch: (query: string) => void, height: number) => ReactNode;
 }
 
 /**
@@ -57,7 +57,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
       delegate={delegate}
       shrinkOffset={shrinkOffset}
       overlapping={overlapping}
-      searchBar={props.searchBar}
+      searchBar={useProvided(SearchBarBloc)}
     />
   );
   // Without a snap animation a floating header adds nothing to the header it holds.
@@ -72,7 +72,8 @@ interface CollapsingHeaderProps {
   delegate: CollapsingAppBarDelegate;
   shrinkOffset: number;
   overlapping: boolean;
-  searchBar?: CollapsingAppBarProps['searchBar'];
+  /** The page's search bar, laid over the toolbar. */
+  searchBar: SearchBarBloc;
 }
 
 const CollapsingHeader = memo(
@@ -115,20 +116,22 @@ const CollapsingHeader = memo(
             {delegate.actions}
           </Toolbar>
         </AppBar>
-        {searchBar && (
-          <div
-            style={{
-              position: 'absolute',
-              top: delegate.topPadding,
-              left: 0,
-              right: 0,
-              height: toolbarExtent,
-              overflow: 'hidden',
-            }}
-          >
-            {searchBar(delegate.onSearch, toolbarExtent)}
-          </div>
-        )}
+        {/* Over the toolbar, below the status bar; closed, it lets every tap through. */}
+        <div
+          style={{
+            position: 'absolute',
+            top: delegate.topPadding,
+            left: 0,
+            right: 0,
+            height: toolbarExtent,
+            // Clipped, not a scroller: the field taking the focus must not scroll it sideways.
+            overflow: 'clip',
+            pointerEvents: 'none',
+            zIndex: theme.zIndex.appBar + 1,
+          }}
+        >
+          <SearchBar bloc={searchBar} onSearch={delegate.onSearch} height={toolbarExtent} />
+        </div>
       </div>
     );
   },

@@ -1,7 +1,16 @@
 import type { Theme } from '@mui/material/styles';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { SearchType, type DashboardConfig, type DashboardItem } from '../../config';
 import { platform } from '../../platform';
+import {
+  DashboardSearchResults,
+  OpenSearch,
+  SearchBarBloc,
+  SearchBarOpen,
+  SearchCubit,
+  SearchIdle,
+  useSearchContext,
+} from '../../search';
 import {
   AppBarAction,
   AppBarBackdrop,
@@ -11,9 +20,10 @@ import {
   searchAction,
   useAppConfig,
   useNavigator,
+  onSearchQuery,
   type AppBarActionContext,
 } from '../../shell';
-
+import { useBlocListener, useBlocState, useProvided } from '../../state';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DashboardBody } from './DashboardBody';
 import { DashboardCrossFade } from './DashboardCrossFade';
@@ -28,16 +38,22 @@ export interface DashboardFrameProps {
 
 const headerMs = 400;
 
-/** The header's expanded height: both ends are the record's app-bar height, so it never changes. */
+/**
+ * The header's expanded height, run forward while the search bar is open and back when it closes.
+ * Both ends are the record's app-bar height, so the header keeps its height throughout.
+ */
 function useHeaderAnimation(config: DashboardConfig) {
   const [controller] = useState(() => new AnimationController(headerMs));
   useEffect(() => () => controller.dispose(), [controller]);
+  useBlocListener(useProvided(SearchBarBloc), (state) =>
+    state instanceof SearchBarOpen ? controller.forward() : controller.reverse(),
+  );
   // Every tick builds the frame again.
   const t = useSyncExternalStore(controller.subscribe, () => controller.value);
   return { controller, value: animatedValue(config.appBarHeight, config.appBarHeight, t) };
 }
 
-/** The tiles and the search results in one body; only the tiles stand until the search lands. */
+/** The tiles, or the search results while a search shows any or has failed; built on every search state. */
 const DashboardBodyFade = memo(function DashboardBodyFade({
   items,
   columns,
@@ -45,11 +61,12 @@ const DashboardBodyFade = memo(function DashboardBodyFade({
   items: readonly DashboardItem[];
   columns: number;
 }) {
+  const state = useBlocState(useProvided(SearchCubit));
   return (
     <DashboardCrossFade
       first={<DashboardBody items={items} columns={columns} />}
-      second={null}
-      showSecond={false}
+      second={<DashboardSearchResults state={state} />}
+      showSecond={!(state instanceof SearchIdle)}
     />
   );
 });
@@ -96,7 +113,12 @@ export function dashboardActions(config: DashboardConfig): AppBarAction[] {
 export function DashboardHeaderSegments({ config, theme, bodyScrolled, fullHeight }: HeaderSegmentsProps) {
   const navigator = useNavigator();
   const appConfig = useAppConfig();
-  const actionContext: AppBarActionContext = { navigator, appConfig };
+  const searchBar = useProvided(SearchBarBloc);
+  const searchCubit = useProvided(SearchCubit);
+  const searchContext = useSearchContext();
+  const openSearch = useCallback(() => void searchBar.add(new OpenSearch()), [searchBar]);
+  const onSearch = useMemo(() => onSearchQuery(searchCubit, searchContext), [searchCubit, searchContext]);
+  const actionContext: AppBarActionContext = { navigator, appConfig, openSearch };
   return (
     <>
       <div style={{ height: 0.01 }} />
@@ -107,7 +129,7 @@ export function DashboardHeaderSegments({ config, theme, bodyScrolled, fullHeigh
         title={config.title}
         backdrop={<AppBarBackdrop />}
         fullHeight={fullHeight}
-        onSearch={() => undefined}
+        onSearch={onSearch}
         actionContext={actionContext}
         floatsBack={false}
         alwaysRaised={bodyScrolled}

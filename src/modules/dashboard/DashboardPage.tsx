@@ -1,11 +1,15 @@
 import { Box, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { DashboardConfig } from '../../config';
+import { KeywordSearchSource, SearchBarBloc, SearchCubit, createSearchBarBloc } from '../../search';
 import { bannerAdSlotFor, useRatePromptTrigger } from '../../services';
 import { PageDrawerHost, pageBackground, useAppConfig } from '../../shell';
+import { BlocProvider } from '../../state';
 import { DashboardFrame } from './DashboardFrame';
 import { removeFirstScreen } from './firstScreen';
 import { PageStorage, PageStorageContext } from './pageStorage';
+
+const createDashboardSearch = () => new SearchCubit(new KeywordSearchSource());
 
 /**
  * The dashboard: the page theme and background, the drawer, its own frame with the header that
@@ -33,7 +37,12 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
         >
           <PageDrawerHost drawer={config.navigationType === 'drawer' ? app.drawer : undefined}>
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              <DashboardFrame config={config} theme={theme} />
+              {/* The page's search bar and search, kept while the page lives. */}
+              <BlocProvider type={SearchBarBloc} create={createSearchBarBloc}>
+                <BlocProvider type={SearchCubit} create={createDashboardSearch}>
+                  <DashboardFrame config={config} theme={theme} />
+                </BlocProvider>
+              </BlocProvider>
             </Box>
             <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
               {bannerAdSlotFor(config)}
