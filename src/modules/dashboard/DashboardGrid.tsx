@@ -41,8 +41,8 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
     >
       {grid.items.map((item, i) => (
         <div key={i} role="listitem" data-tile-index={i} style={cellStyle(grid.tiles[i], columns)}>
-          {/* The tile fills its box exactly. */}
-          <div style={{ position: 'absolute', inset: 0 }}>{item.render()}</div>
+          {/* The tile fills its box exactly and draws nothing outside it. */}
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{item.render()}</div>
         </div>
       ))}
     </div>

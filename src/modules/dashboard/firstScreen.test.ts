@@ -28,7 +28,12 @@ describe('first screen', () => {
       Array(4).fill(['span 2', '2 / 1']),
     );
     // The store card alone has its outline.
-    expect(cells.map((c) => c.firstElementChild!.children.length)).toEqual([1, 1, 1, 2]);
+    expect(cells.map((c) => /border:[^;]*/.exec(c.firstElementChild!.getAttribute('style')!)?.[0])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'border:1px solid rgba(135, 248, 221, 1)',
+    ]);
     removeFirstScreen();
     expect(document.getElementById(firstScreenId)).toBeNull();
   });

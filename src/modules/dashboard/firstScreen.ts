@@ -27,21 +27,18 @@ function tileMarkup({ size, card }: FirstScreenTile, columns: number): string {
   const height =
     size.extent !== undefined ? `height:${size.extent}px` : `aspect-ratio:${span} / ${size.rowSpan ?? 1}`;
   const { left, top, right, bottom } = card.margin;
-  const border = card.shape.border
-    ? `<div style="${attribute(
-        `position:absolute;inset:0;border-radius:${card.shape.radius}px;` +
-          `border:${card.shape.border.width}px solid ${argbCss(card.shape.border.color)}`,
-      )}"></div>`
+  // As the card draws it: the outline inside the rounded box, the picture within the outline.
+  const outline = card.shape.border
+    ? `;box-sizing:border-box;border:${card.shape.border.width}px solid ${argbCss(card.shape.border.color)}`
     : '';
   return (
     `<div style="${attribute(`grid-column:span ${span};${height};position:relative`)}">` +
     `<div style="${attribute(
       `position:absolute;left:${left}px;top:${top}px;right:${right}px;bottom:${bottom}px;` +
-        `border-radius:${card.shape.radius}px;overflow:hidden;background:${cardColor}`,
+        `border-radius:${card.shape.radius}px;overflow:hidden;background:${cardColor}${outline}`,
     )}">` +
     `<img alt="" src="${attribute(card.image.assetName)}" ` +
     `style="width:100%;height:100%;object-fit:cover;display:block">` +
-    border +
     `</div></div>`
   );
 }
