@@ -1,9 +1,8 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { connectivityProbeHost, crashReportingDsn, pingBaseUrl } from './src/config/buildSettings.ts';
-import { dashboardFirstScreen } from './src/config/generated/firstScreen.ts';
-import { firstScreenMarkup } from './src/modules/dashboard/firstScreen.ts';
+import type * as FirstScreenModule from './src/modules/dashboard/firstScreen.ts';
 
 /**
  * The page's Content-Security-Policy: only the bundle's own scripts, and network access only to
@@ -44,11 +43,15 @@ const contentSecurity: Plugin = {
 };
 
 // The start page's pictures are in the page from the start, so they show while the code loads.
+// They are read from the configuration through Vite's own module runner, as app code.
 const firstScreen: Plugin = {
   name: 'first-screen',
-  transformIndexHtml(html) {
-    const screen = dashboardFirstScreen();
-    return screen ? html.replace(/<body>/, `<body>${firstScreenMarkup(screen)}`) : html;
+  async transformIndexHtml(html) {
+    const { module } = await runnerImport<typeof FirstScreenModule>(
+      resolve(import.meta.dirname, 'src/modules/dashboard/firstScreen.ts'),
+      { configFile: false, logLevel: 'silent' },
+    );
+    return module.withFirstScreen(html);
   },
 };
 

@@ -1,6 +1,6 @@
 // The start page's pictures as plain markup in the page itself, so they show while the app's code
 // is still loading. The dashboard, once drawn, covers them in the same places and removes them.
-import type { FirstScreen, FirstScreenTile } from '../../config';
+import { dashboardFirstScreen, type FirstScreen, type FirstScreenTile } from '../../config';
 
 export const firstScreenId = 'first-screen';
 
@@ -67,6 +67,12 @@ export function firstScreenMarkup(screen: FirstScreen): string {
     screen.tiles.map((tile) => tileMarkup(tile, screen.columns)).join('') +
     `</div></div>`
   );
+}
+
+/** The page `html` with this build's first screen at the start of its body, when it opens on a dashboard. */
+export function withFirstScreen(html: string): string {
+  const screen = dashboardFirstScreen();
+  return screen ? html.replace(/<body>/, `<body>${firstScreenMarkup(screen)}`) : html;
 }
 
 /** Takes the first screen's markup away once the app's own page stands over it. */
