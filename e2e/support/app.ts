@@ -1,0 +1,184 @@
+// The app driver: what an end-to-end test does, said the way a user would do it. Tests speak
+// through it only; it alone knows the page's structure and the harness on the window.
+import type { Locator, Page, Request } from 'playwright-core';
+import { buildConfiguration } from '../../src/startup';
+import { openApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
+import './harnessWindow';
+
+const config = buildConfiguration();
+const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
+
+/** An Android phone that runs ads and Firebase, online: the device most tests start on. */
+export const android: HarnessOptions = Object.freeze({
+  kind: 'android',
+  androidApiLevel: 30,
+  firebase: 'ok',
+  connectivity: 'wifi',
+});
+
+export interface LaunchSetup {
+  /** Catch what crash reporting sends, with the page's random source fixed to this value. */
+  crashReportsWithRandom?: number;
+  /** Runs before the page loads, e.g. to answer a host the test cares about. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** What crash reporting sent: every envelope, and the error events among them. */
+export interface CrashReports {
+  readonly envelopes: Request[];
+  readonly reports: Record<string, unknown>[];
+}
+
+/** The error events of a Sentry envelope: newline-separated headers and payloads. */
+function eventsOf(request: Request): Record<string, unknown>[] {
+  return (request.postData() ?? '')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as Record<string, unknown>)
+    .filter((item) => 'exception' in item);
+}
+
+// The controls a user taps, found by their accessible name.
+const controlRoles = ['button', 'link', 'menuitem', 'tab', 'checkbox', 'radio', 'switch'] as const;
+
+export class AppDriver {
+  private constructor(
+    readonly page: Page,
+    /** Uncaught errors of the page, from before its first script ran. */
+    readonly pageErrors: Error[],
+    readonly crashReports: CrashReports,
+  ) {}
+
+  /** Starts the app on a fake device and waits for its first page. */
+  static async launch(device: HarnessOptions = android, setup: LaunchSetup = {}): Promise<AppDriver> {
+    const crashReports: CrashReports = { envelopes: [], reports: [] };
+    const { page, errors } = await openApp(device, {
+      beforeLoad: async (page) => {
+        if (setup.crashReportsWithRandom !== undefined) {
+          await page.addInitScript((value) => (Math.random = () => value), setup.crashReportsWithRandom);
+          await page.route(ingestion, async (route) => {
+            crashReports.envelopes.push(route.request());
+            crashReports.reports.push(...eventsOf(route.request()));
+            await route.fulfill({ status: 200, body: '{}' });
+          });
+        }
+        await setup.beforeLoad?.(page);
+      },
+    });
+    const app = new AppDriver(page, errors, crashReports);
+    await app.waitForPage(config.initialRoute);
+    return app;
+  }
+
+  /** The page of `route`, wherever it is in the stack. */
+  private pageOf(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"]`);
+  }
+
+  /** Waits until the page of `route` is the one shown. */
+  async waitForPage(route: string): Promise<void> {
+    await this.pageOf(route).last().waitFor({ state: 'visible' });
+  }
+
+  /** The route names of the pages in the stack, bottom first ('' for a page without a name). */
+  pages(): Promise<string[]> {
+    return this.page
+      .locator('[data-route]')
+      .evaluateAll((pages) => pages.map((page) => page.getAttribute('data-route') ?? ''));
+  }
+
+  /**
+   * Opens a page of the route table directly, without the navigation pipeline (as the About
+   * action does), and waits until it shows.
+   */
+  async openRoute(route: string): Promise<void> {
+    await this.page.evaluate((name) => window.__harnessApp!.openRoute(name), route);
+    await this.waitForPage(route);
+  }
+
+  /** The phone's Back button (Android's hardware back). */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => window.__harness!.pressBack());
+  }
+
+  /** The browser's Back. */
+  async goBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** Visible controls (button, link, menu entry...) whose accessible name is `name`. */
+  private controls(name: string): Locator {
+    return controlRoles
+      .map((role) => this.page.getByRole(role, { name, exact: true }))
+      .reduce((all, next) => all.or(next))
+      .or(this.page.getByLabel(name, { exact: true }))
+      .filter({ visible: true });
+  }
+
+  /** What a user sees under `name`: a visible control of that accessible name, or text that reads so. */
+  find(name: string): Locator {
+    return this.controls(name)
+      .or(this.page.getByText(name, { exact: true }).filter({ visible: true }))
+      .first();
+  }
+
+  /** Taps what shows `name`, a control before plain text (a page's title may read the same as a tile). */
+  async tap(name: string): Promise<void> {
+    await this.find(name).waitFor();
+    const controls = this.controls(name);
+    await ((await controls.count()) > 0 ? controls.first() : this.find(name)).tap();
+  }
+
+  /** Waits until `text` shows on the screen. */
+  async see(text: string): Promise<void> {
+    await this.find(text).waitFor();
+  }
+
+  /** The calls the app made on one capability of the fake device (optionally of one method), in order. */
+  callsOf(capability: string, method?: string): Promise<PlatformCall[]> {
+    return this.page.evaluate(
+      ([capability, method]) =>
+        // A plain copy: recorded arguments may hold values that do not cross into node as they are.
+        JSON.parse(JSON.stringify(window.__harness!.callsOf(capability, method))) as PlatformCall[],
+      [capability, method] as const,
+    );
+  }
+
+  /** The analytics events the app logged, as [name, parameters]. */
+  async analyticsEvents(): Promise<unknown[][]> {
+    return (await this.callsOf('flurry', 'logEventWithParameters')).map((call) => call.args);
+  }
+
+  /** The navigation listeners, in order, by kind. */
+  navigationListeners(): Promise<string[]> {
+    return this.page.evaluate(() => window.__harnessApp!.listenerKinds());
+  }
+
+  /** How many navigation listeners there were when the tracking request was made. */
+  listenersAtTrackingRequest(): Promise<number | undefined> {
+    return this.page.evaluate(() => window.__harnessApp!.listenersAtTrackingRequest);
+  }
+
+  /** Throws an error that nothing in the app catches, from a timer. */
+  async throwUncaught(message: string): Promise<void> {
+    await this.page.evaluate((text) => {
+      setTimeout(() => {
+        throw new Error(text);
+      });
+    }, message);
+  }
+
+  /** Lets the app finish what it started (requests, timers that end in requests). */
+  async settle(): Promise<void> {
+    await this.page.waitForLoadState('networkidle');
+  }
+
+  /** Lets `ms` pass, for a test that checks something does not happen. */
+  async idle(ms: number): Promise<void> {
+    await this.page.waitForTimeout(ms);
+  }
+
+  screenshot(name: string): Promise<string> {
+    return screenshot(this.page, name);
+  }
+}
