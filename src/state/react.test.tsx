@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { BlocBuilder, BlocProvider, useBlocListener, useBlocSelector, useProvided } from './react';
+import {
+  BlocBuilder,
+  BlocProvider,
+  ValueProvider,
+  useBlocListener,
+  useBlocSelector,
+  useProvided,
+} from './react';
 
 class Counter extends Cubit<number> {
   constructor() {
@@ -36,6 +43,34 @@ describe('React bindings', () => {
     expect(heard).toEqual([1, 4]);
     unmount();
     expect(created!.isClosed).toBe(true);
+  });
+
+  it('subscribe once per holder and hook, however often the view renders', () => {
+    const counter = new Counter();
+    let subscribed = 0;
+    let cancelled = 0;
+    const subscribe = counter.subscribe.bind(counter);
+    counter.subscribe = (listener, onDone) => {
+      subscribed++;
+      const subscription = subscribe(listener, onDone);
+      return { cancel: () => (cancelled++, subscription.cancel()) };
+    };
+    const heard: number[] = [];
+    const tree = (n: number) => (
+      <ValueProvider type={Counter} value={counter}>
+        <View heard={heard} key="view" />
+        <p>{`render ${n}`}</p>
+      </ValueProvider>
+    );
+    const { rerender, unmount } = render(tree(0));
+    // The listener, the selector and the builder: one subscription each.
+    expect(subscribed).toBe(3);
+    for (let n = 1; n <= 5; n++) rerender(tree(n));
+    act(() => counter.set(3));
+    expect(screen.getByText('count 3, odd')).toBeTruthy();
+    expect([subscribed, cancelled]).toEqual([3, 0]);
+    unmount();
+    expect(cancelled).toBe(3);
   });
 
   it('fails loudly when nothing provides the holder', () => {
