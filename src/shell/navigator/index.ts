@@ -11,3 +11,4 @@ export {
 } from './NavigationService';
 export { NavigationServiceContext, useNavigationService } from './navigationContext';
 export { AppConfigContext, useAppConfig } from './appConfigContext';
+export { reportError } from './reportError';
