@@ -22,6 +22,17 @@ describe('start-up', () => {
     await app.screenshot('dashboard-android');
   });
 
+  test('an error thrown before crash reporting has started is sent once it has', async () => {
+    const app = await AppDriver.launch(android, {
+      crashReportsWithRandom: 0.05,
+      uncaughtAtStart: 'uncaught at start',
+    });
+    await expect.poll(() => app.crashReports.reports.length).toBe(1);
+    expect(app.crashReports.reports[0]).toMatchObject({
+      exception: { values: [expect.objectContaining({ value: 'uncaught at start' })] },
+    });
+  });
+
   test('with the random source above the sample rate nothing is sent', async () => {
     const app = await AppDriver.launch(android, { crashReportsWithRandom: 0.5 });
     await expect.poll(() => app.navigationListeners()).toContain('firebase');

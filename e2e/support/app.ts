@@ -19,6 +19,8 @@ export const android: HarnessOptions = Object.freeze({
 export interface LaunchSetup {
   /** Catch what crash reporting sends, with the page's random source fixed to this value. */
   crashReportsWithRandom?: number;
+  /** An error that nothing catches, thrown as soon as the page has run its scripts: before crash reporting has started. */
+  uncaughtAtStart?: string;
   /** Runs before the page loads, e.g. to answer a host the test cares about. */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -61,6 +63,13 @@ export class AppDriver {
             crashReports.reports.push(...eventsOf(route.request()));
             await route.fulfill({ status: 200, body: '{}' });
           });
+        }
+        if (setup.uncaughtAtStart !== undefined) {
+          await page.addInitScript((message) => {
+            document.addEventListener('DOMContentLoaded', () => {
+              throw new Error(message);
+            });
+          }, setup.uncaughtAtStart);
         }
         await setup.beforeLoad?.(page);
       },
