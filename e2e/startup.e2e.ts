@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildConfiguration } from '../src/startup';
-import { AppDriver, android } from './support/app';
+import { AppDriver, android, returning } from './support/app';
 
 const config = buildConfiguration();
 const [gallery1, , , dashboard, about] = config.modules.map((m) => m.config);
@@ -42,12 +42,13 @@ describe('start-up', () => {
   });
 
   test('going back from a page is a navigation of its own, and Back from the dashboard leaves the app', async () => {
-    const app = await AppDriver.launch(android);
+    // A later launch: the privacy notice of the first one would cover the dashboard.
+    const app = await AppDriver.launch(returning(android));
     await app.tap(gallery1.title);
     await app.waitForPage(gallery1.route);
     await app.goBack();
     await expect.poll(() => app.pages()).toEqual([dashboard.route]);
-    expect(await app.analyticsEvents()).toEqual([
+    expect(await app.analyticsEvents('v3-navigation')).toEqual([
       ['v3-navigation', { to: 'GalleryConfig' }],
       ['v3-navigation', { to: 'GalleryConfig' }],
     ]);
@@ -56,12 +57,14 @@ describe('start-up', () => {
   });
 
   test('a page opened directly closes with the phone Back, running the pipeline for it', async () => {
-    const app = await AppDriver.launch(android);
+    const app = await AppDriver.launch(returning(android));
     await app.openRoute(about.route);
     await app.see(about.title);
     await app.pressBack();
     await expect.poll(() => app.pages()).toEqual([dashboard.route]);
-    await expect.poll(() => app.analyticsEvents()).toEqual([['v3-navigation', { to: 'AboutConfig' }]]);
+    await expect
+      .poll(() => app.analyticsEvents('v3-navigation'))
+      .toEqual([['v3-navigation', { to: 'AboutConfig' }]]);
     expect(await app.callsOf('lifecycle', 'exit')).toEqual([]);
   });
 

@@ -1,10 +1,12 @@
-// Test-only entry: the real app on the recording fake platform. Crash reporting and the logger
-// are the real web clients, so Sentry's requests reach the network where a test can intercept
-// them, and the app's lines reach the browser console (and Sentry's console breadcrumbs).
+// Test-only entry: the real app on the recording fake platform. Crash reporting, the logger and
+// the ping request are the real web clients, so Sentry's requests and the pings reach the network
+// where a test can intercept them, and the app's lines reach the browser console (and Sentry's
+// console breadcrumbs).
 import {
   createConsoleLogger,
   createFakePlatform,
   createSentryCrashReporting,
+  createWebHttp,
   type FakePlatformOptions,
 } from '../../src/platform';
 import {
@@ -31,6 +33,7 @@ const platform = createFakePlatform({
   ...options,
   crashReporting: createSentryCrashReporting(),
   logger: createConsoleLogger(),
+  http: createWebHttp(),
 });
 // Filled once main has created the services; the launch services run after that.
 const started: { services?: AppServices } = {};

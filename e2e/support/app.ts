@@ -1,9 +1,11 @@
 // The app driver: what an end-to-end test does, said the way a user would do it. Tests speak
 // through it only; it alone knows the page's structure and the harness on the window.
 import type { Locator, Page, Request } from 'playwright-core';
+import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
 import { buildConfiguration } from '../../src/startup';
 import { openApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
 import './harnessWindow';
+import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndpoint';
 
 const config = buildConfiguration();
 const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
@@ -16,11 +18,20 @@ export const android: HarnessOptions = Object.freeze({
   connectivity: 'wifi',
 });
 
+/** The device of a user who has launched the app before: the one-time notice was shown then. */
+export function returning(device: HarnessOptions): HarnessOptions {
+  return { ...device, preferences: { launchNoticeShown: true, ...device.preferences } };
+}
+
 export interface LaunchSetup {
   /** Catch what crash reporting sends, with the page's random source fixed to this value. */
   crashReportsWithRandom?: number;
   /** An error that nothing catches, thrown as soon as the page has run its scripts: before crash reporting has started. */
   uncaughtAtStart?: string;
+  /** Answer the builder's ping endpoint, first with this reply. */
+  ping?: PingReply;
+  /** Run the page on a clock the test moves (`fastForward`, `runFor`). */
+  fakeClock?: boolean;
   /** Runs before the page loads, e.g. to answer a host the test cares about. */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -43,19 +54,36 @@ function eventsOf(request: Request): Record<string, unknown>[] {
 // The controls a user taps, found by their accessible name.
 const controlRoles = ['button', 'link', 'menuitem', 'tab', 'checkbox', 'radio', 'switch'] as const;
 
+const noPing: PingEndpointStub = {
+  get sent(): URL[] {
+    throw new Error('Launch with { ping } to see the pings');
+  },
+  reply: () => {
+    throw new Error('Launch with { ping } to answer the pings');
+  },
+};
+
 export class AppDriver {
   private constructor(
     readonly page: Page,
     /** Uncaught errors of the page, from before its first script ran. */
     readonly pageErrors: Error[],
+    /** Every line the page wrote to the console, from before its first script ran. */
+    readonly consoleLines: string[],
     readonly crashReports: CrashReports,
+    /** The pings the app sent, and the reply it gets (launched with `ping`). */
+    readonly ping: PingEndpointStub,
   ) {}
 
   /** Starts the app on a fake device and waits for its first page. */
   static async launch(device: HarnessOptions = android, setup: LaunchSetup = {}): Promise<AppDriver> {
     const crashReports: CrashReports = { envelopes: [], reports: [] };
+    const consoleLines: string[] = [];
+    let ping = noPing;
     const { page, errors } = await openApp(device, {
       beforeLoad: async (page) => {
+        page.on('console', (message) => consoleLines.push(message.text()));
+        if (setup.fakeClock) await page.clock.install();
         if (setup.crashReportsWithRandom !== undefined) {
           await page.addInitScript((value) => (Math.random = () => value), setup.crashReportsWithRandom);
           await page.route(ingestion, async (route) => {
@@ -64,6 +92,7 @@ export class AppDriver {
             await route.fulfill({ status: 200, body: '{}' });
           });
         }
+        if (setup.ping) ping = await interceptPing(page, setup.ping);
         if (setup.uncaughtAtStart !== undefined) {
           await page.addInitScript((message) => {
             document.addEventListener('DOMContentLoaded', () => {
@@ -74,10 +103,12 @@ export class AppDriver {
         await setup.beforeLoad?.(page);
       },
     });
-    const app = new AppDriver(page, errors, crashReports);
+    const app = new AppDriver(page, errors, consoleLines, crashReports, ping);
     await app.waitForPage(config.initialRoute);
     return app;
   }
+
+  // --- Pages -------------------------------------------------------------------------------
 
   /** The page of `route`, wherever it is in the stack. */
   private pageOf(route: string): Locator {
@@ -87,6 +118,11 @@ export class AppDriver {
   /** Waits until the page of `route` is the one shown. */
   async waitForPage(route: string): Promise<void> {
     await this.pageOf(route).last().waitFor({ state: 'visible' });
+  }
+
+  /** Whether the page of `route` is the one shown. */
+  isShowing(route: string): Promise<boolean> {
+    return this.pageOf(route).last().isVisible();
   }
 
   /** The route names of the pages in the stack, bottom first ('' for a page without a name). */
@@ -114,6 +150,8 @@ export class AppDriver {
   async goBack(): Promise<void> {
     await this.page.goBack();
   }
+
+  // --- What is on the screen ----------------------------------------------------------------
 
   /** Visible controls (button, link, menu entry...) whose accessible name is `name`. */
   private controls(name: string): Locator {
@@ -143,6 +181,65 @@ export class AppDriver {
     await this.find(text).waitFor();
   }
 
+  /** The open dialog titled `title` (any open dialog without one). */
+  dialog(title?: string): Locator {
+    return this.page.getByRole('dialog', title === undefined ? {} : { name: title });
+  }
+
+  /** How many dialogs the page holds, counted in its markup: one stacked under another counts too. */
+  dialogsInMarkup(): Promise<number> {
+    return this.page.locator('[role="dialog"]').count();
+  }
+
+  /** Taps the screen near its foot, outside any dialog of ordinary size. */
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(180, 780);
+  }
+
+  /** The banner shown at the foot of a page. */
+  banner(): Locator {
+    return this.page.getByTestId('banner-ad');
+  }
+
+  // --- Time ---------------------------------------------------------------------------------
+
+  /** Lets `ms` pass, for a test that checks something does not happen. */
+  async idle(ms: number): Promise<void> {
+    await this.page.waitForTimeout(ms);
+  }
+
+  /** Waits until two frames have been drawn and a moment more: what is due after a frame has happened. */
+  async afterFrames(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+    );
+  }
+
+  /** Waits until no animation runs (a dialog has finished opening). */
+  async animationsDone(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  }
+
+  /** The page's current time. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
+  }
+
+  /** Moves the fake clock on by `time` (ms or "mm:ss"), firing each due timer once. */
+  async fastForward(time: number | string): Promise<void> {
+    await this.page.clock.fastForward(time);
+  }
+
+  /** Runs the fake clock for `ms`, firing every timer due on the way. */
+  async runFor(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  // --- The fake device -----------------------------------------------------------------------
+
   /** The calls the app made on one capability of the fake device (optionally of one method), in order. */
   callsOf(capability: string, method?: string): Promise<PlatformCall[]> {
     return this.page.evaluate(
@@ -153,10 +250,34 @@ export class AppDriver {
     );
   }
 
-  /** The analytics events the app logged, as [name, parameters]. */
-  async analyticsEvents(): Promise<unknown[][]> {
-    return (await this.callsOf('flurry', 'logEventWithParameters')).map((call) => call.args);
+  /** The analytics events the app logged (only those named `name`, when given), as [name, parameters]. */
+  async analyticsEvents(name?: string): Promise<unknown[][]> {
+    return (await this.callsOf('flurry', 'logEventWithParameters'))
+      .map((call) => call.args)
+      .filter((args) => name === undefined || args[0] === name);
   }
+
+  /** What the device's preferences store holds now. */
+  storedPreferences(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => ({ ...window.__harness!.preferenceValues }));
+  }
+
+  /** The app goes to the background ('paused') or comes back ('resumed'). */
+  async setLifecycle(state: LifecycleState): Promise<void> {
+    await this.page.evaluate((s) => window.__harness!.setLifecycle(s), state);
+  }
+
+  /** The ad network reports an event of the latest interstitial load. */
+  async fireInterstitialEvent(event: InterstitialEvent): Promise<void> {
+    await this.page.evaluate((e) => window.__harness!.fireInterstitialEvent(e), event);
+  }
+
+  /** The ad network reports an event of every banner shown. */
+  async fireBannerEvent(event: BannerEvent): Promise<void> {
+    await this.page.evaluate((e) => window.__harness!.fireBannerEvent(e), event);
+  }
+
+  // --- The app's own state --------------------------------------------------------------------
 
   /** The navigation listeners, in order, by kind. */
   navigationListeners(): Promise<string[]> {
@@ -180,11 +301,6 @@ export class AppDriver {
   /** Lets the app finish what it started (requests, timers that end in requests). */
   async settle(): Promise<void> {
     await this.page.waitForLoadState('networkidle');
-  }
-
-  /** Lets `ms` pass, for a test that checks something does not happen. */
-  async idle(ms: number): Promise<void> {
-    await this.page.waitForTimeout(ms);
   }
 
   screenshot(name: string): Promise<string> {

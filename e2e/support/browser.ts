@@ -6,7 +6,7 @@ import type { FakePlatformOptions } from '../../src/platform';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium.mjs';
 
 /** What a test may set: plain data, since it crosses into the page. The harness adds the real crash reporter and logger. */
-export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger'>;
+export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger' | 'http' | 'httpAnswers'>;
 
 export interface PlatformCall {
   capability: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FacebookBannerAdUnit, FacebookInterstitialAdUnit } from './adUnits';
+import { FacebookBannerAdUnit, FacebookInterstitialAdUnit, type AdUnit } from './adUnits';
 
-describe.each([
-  ['banner', () => new FacebookBannerAdUnit<object>('1_2')],
-  ['interstitial', () => new FacebookInterstitialAdUnit<object>('1_3')],
+describe.each<[string, () => AdUnit<object>]>([
+  ['banner', () => new FacebookBannerAdUnit('1_2') as AdUnit<object>],
+  ['interstitial', () => new FacebookInterstitialAdUnit('1_3') as AdUnit<object>],
 ])('%s placement owner', (_kind, make) => {
   it('throws when read before it is attached', () => {
     expect(() => make().owner).toThrow(Error);

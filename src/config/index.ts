@@ -19,6 +19,10 @@ export {
   FacebookInterstitialAdUnit,
   InterstitialAdUnit,
   OtherAdUnit,
+  eventValueText,
+  interstitialErrorBackoffMs,
+  type BannerAdOwner,
+  type InterstitialAdOwner,
 } from './adUnits';
 export {
   AppConfig,

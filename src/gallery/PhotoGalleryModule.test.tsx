@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform';
+import { AppServicesContext } from '../services';
 import { AppConfigContext } from '../shell';
-import { buildConfiguration } from '../startup';
+import { buildConfiguration, createAppServices } from '../startup';
 import { PhotoGalleryModule } from './PhotoGalleryModule';
 
 const config = buildConfiguration();
 const galleries = config.modules.filter((m) => m instanceof PhotoGalleryModule);
+const services = createAppServices(config, createFakePlatform({ kind: 'web' }));
 
 describe('PhotoGalleryModule', () => {
   it.each([
@@ -14,7 +17,11 @@ describe('PhotoGalleryModule', () => {
     [2, 'rgb(248, 220, 186)'],
   ])('gallery %i shows its page in its own app-bar colour', (index, background) => {
     const module = galleries[index];
-    render(<AppConfigContext.Provider value={config}>{module.buildScreen()}</AppConfigContext.Provider>);
+    render(
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>{module.buildScreen()}</AppServicesContext.Provider>
+      </AppConfigContext.Provider>,
+    );
     expect(screen.getByRole('heading').textContent).toBe(module.config.title);
     expect(getComputedStyle(screen.getByRole('banner')).backgroundColor).toBe(background);
   });

@@ -7,6 +7,7 @@ import { createDeviceInfo } from './device';
 import { keepEarlyReports } from './earlyCrashReports';
 import { createFirebase } from './firebase';
 import { createFlurry } from './flurry';
+import { createHttp } from './http';
 import { createInterstitialAds } from './interstitialAds';
 import type { Platform, PlatformKind } from './interfaces';
 import { createPreferences } from './preferences';
@@ -46,6 +47,7 @@ export function createCapacitorPlatform(): Platform {
     bannerAds: createBannerAds(kind),
     flurry: createFlurry(kind),
     firebase: createFirebase(),
+    http: createHttp(kind),
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };

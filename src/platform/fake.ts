@@ -15,6 +15,7 @@ import { keepEarlyReports } from './earlyCrashReports';
 import { fakeDeviceInfo } from './fakes/device';
 import { fakeFirebase } from './fakes/firebase';
 import { fakeFlurry } from './fakes/flurry';
+import { fakeHttp, type FakeHttpAnswer } from './fakes/http';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
 import { fakeLifecycle } from './fakes/lifecycle';
 import { fakeLogger } from './fakes/logger';
@@ -29,7 +30,7 @@ import { fakeTracking } from './fakes/tracking';
 import { fakeUrlLauncher } from './fakes/urlLauncher';
 import { fakeWallpaper } from './fakes/wallpaper';
 
-export type { CallRecord, FakePlatformOptions };
+export type { CallRecord, FakeHttpAnswer, FakePlatformOptions };
 
 export interface FakePlatform extends Platform {
   /** Every call of every capability, in order. */
@@ -43,6 +44,8 @@ export interface FakePlatform extends Platform {
   fireInterstitialEvent(event: InterstitialEvent, value?: unknown): void;
   /** Delivers an event to every attached banner. */
   fireBannerEvent(event: BannerEvent, value?: unknown): void;
+  /** Queues answers for the next requests of the answering fake. */
+  answerHttp(...answers: FakeHttpAnswer[]): void;
   /** Changes the connection and tells the onChange listeners. */
   setConnectivity(status: ConnectivityStatus): void;
   setLifecycle(state: LifecycleState): void;
@@ -59,6 +62,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
   const interstitialAds = fakeInterstitialAds(log, kind, options.interstitialLoads);
   const bannerAds = fakeBannerAds(log, kind, options.bannerLoads ?? false);
   const recordingLogger = fakeLogger(log);
+  const http = fakeHttp(log, options.httpAnswers);
   return {
     kind,
     device: fakeDeviceInfo(log, options),
@@ -77,6 +81,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     bannerAds,
     flurry: fakeFlurry(log),
     firebase: fakeFirebase(log, options.firebase),
+    http: options.http ?? http,
     // A real client keeps early errors as on the device; the recording one records every call at once.
     crashReporting: options.crashReporting
       ? keepEarlyReports(options.crashReporting)
@@ -89,6 +94,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     callsOf: (capability, method) => log.of(capability, method),
     fireInterstitialEvent: (event, value) => interstitialAds.fire(event, value),
     fireBannerEvent: (event, value) => bannerAds.fire(event, value),
+    answerHttp: (...answers) => http.answer(...answers),
     setConnectivity: (status) => connectivity.set(status),
     setLifecycle: (state) => lifecycle.set(state),
     pressBack: () => lifecycle.pressBack(),

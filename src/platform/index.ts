@@ -3,8 +3,15 @@ export { SocketError, TimeoutError, PreferenceTypeError } from './errors';
 export { debugPrint, debugPrintHook, setDebugPrintHook, type DebugPrintHook } from './debugPrint';
 export { installPlatform, platform } from './current';
 export { logAnalyticsEvent } from './analytics';
-export { createFakePlatform, type FakePlatform, type FakePlatformOptions, type CallRecord } from './fake';
+export {
+  createFakePlatform,
+  type FakePlatform,
+  type FakePlatformOptions,
+  type FakeHttpAnswer,
+  type CallRecord,
+} from './fake';
 export { createCapacitorPlatform } from './capacitorPlatform';
 // Real clients the end-to-end harness puts into the fake platform.
 export { createSentryCrashReporting } from './crashReporting';
 export { createConsoleLogger } from './logger';
+export { createWebHttp } from './webHttp';

@@ -136,6 +136,22 @@ export interface FlurryAnalytics {
   logEventWithParameters(eventId: string, parameters: Record<string, string>): Promise<void>;
 }
 
+/** A reply as it came: the status, the content type's text, and the body's bytes, undecoded. */
+export interface HttpReply {
+  status: number;
+  contentType: string | undefined;
+  body: Uint8Array;
+}
+
+/** Plain HTTPS requests to the app builder's endpoint. */
+export interface Http {
+  /**
+   * A GET without extra headers. Rejects when the request fails or takes longer than `timeoutMs`;
+   * any status resolves.
+   */
+  get(url: string, timeoutMs: number): Promise<HttpReply>;
+}
+
 export interface Firebase {
   /** Initialises the default app; rejects when it cannot. */
   initializeApp(): Promise<void>;
@@ -192,6 +208,7 @@ export interface Platform {
   readonly bannerAds: BannerAds;
   readonly flurry: FlurryAnalytics;
   readonly firebase: Firebase;
+  readonly http: Http;
   readonly crashReporting: CrashReporting;
   readonly logger: Logger;
 }

@@ -1,8 +1,39 @@
 export { AppServicesContext, useAppServices, type AppServices } from './appServices';
-export { InterstitialAdManager } from './interstitialAdManager';
-export { PingService, stopPingService } from './pingService';
+export { InterstitialAdManager, type InterstitialAdManagerOptions } from './interstitialAdManager';
+export {
+  PingService,
+  stopPingService,
+  decodeBody,
+  pingIntervalMs,
+  pingTimeoutMs,
+  type PingServiceOptions,
+} from './pingService';
 export { BannerAdRegistry, OtherAdRegistry } from './adRegistries';
-export { FirebaseAnalyticsTracker, registerFirebaseTracker } from './firebaseTracker';
+export {
+  BannerAdCubit,
+  BannerAdInitial,
+  BannerAdLoaded,
+  BannerAdState,
+  createBannerAdCubit,
+  bannerLoadedDelayMs,
+} from './bannerAdCubit';
+export {
+  BannerAdSlot,
+  bannerAdSlotFor,
+  buildBanner,
+  buildBannerContainer,
+  matchesBannerNetworks,
+  onBannerEvent,
+  pickBanner,
+  bannerHeight,
+  bannerWidth,
+} from './BannerAdSlot';
+export { FacebookBannerView, type FacebookBannerViewProps } from './FacebookBannerView';
+export {
+  FirebaseAnalyticsTracker,
+  firebaseAnalyticsEnabledKey,
+  registerFirebaseTracker,
+} from './firebaseTracker';
 export { startFlurryAnalytics } from './flurry';
-export { RateAppManager } from './rateAppManager';
-export { checkLaunchNotice } from './launchNotice';
+export { RateAppManager, ratePromptTrigger, useRatePromptTrigger } from './rateAppManager';
+export { checkLaunchNotice, type LaunchNoticeRoot } from './launchNotice';

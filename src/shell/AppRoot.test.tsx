@@ -11,7 +11,8 @@ const [gallery1, gallery2, gallery3, dashboard, about] = config.modules.map((m) 
 
 let fake: FakePlatform;
 beforeEach(() => {
-  fake = createFakePlatform({ kind: 'android' });
+  // A returning user, so the one-time notice stays out of these checks.
+  fake = createFakePlatform({ kind: 'android', preferences: { launchNoticeShown: true } });
   installPlatform(fake);
 });
 
@@ -35,7 +36,7 @@ describe('AppRootState', () => {
     fake.orientation.setAllowed = async () => void order.push('orientation');
     fake.crashReporting.recordNavigation = (_from, to) => void order.push(`crash reporting ${to}`);
     services.navigationService.runNavigation = async (target) => void order.push(`pipeline ${target.route}`);
-    const root = new AppRootState(config, services);
+    const root = new AppRootState(config, services, appState());
     expect(order).toEqual([]);
 
     root.start();

@@ -15,6 +15,8 @@ import {
   type AppServices,
 } from '../services';
 import { NavigationService } from '../shell';
+import { platform, type Platform } from '../platform';
+import { randomIntBetween } from './random';
 
 export const moduleKinds: ModuleKinds = {
   gallery: (config, items) => new PhotoGalleryModule(config, items),
@@ -30,15 +32,27 @@ export function buildConfiguration(): AppConfig {
 }
 
 /** The app's services, each created once; none of them does anything until start-up starts it. */
-export function createAppServices(config: AppConfig): AppServices {
-  const interstitialAdManager = new InterstitialAdManager();
+export function createAppServices(config: AppConfig, device: Platform = platform()): AppServices {
+  // The manager consults the ping service's switch (only ever after both exist), and the ping
+  // service sets the manager's interval.
+  const interstitialAdManager = new InterstitialAdManager({
+    interstitialAds: device.interstitialAds,
+    logger: device.logger,
+    adsEnabled: (): boolean => pingService.adsEnabled,
+  });
+  const pingService = new PingService(interstitialAdManager, config.pingEndpoint, {
+    http: device.http,
+    lifecycle: device.lifecycle,
+    logger: device.logger,
+    randomIntBetween,
+  });
   return {
     navigationService: new NavigationService(),
     interstitialAdManager,
-    pingService: new PingService(interstitialAdManager, config.pingEndpoint),
+    pingService,
     bannerAdRegistry: new BannerAdRegistry(),
     otherAdRegistry: new OtherAdRegistry(),
-    firebaseTracker: new FirebaseAnalyticsTracker(),
+    firebaseTracker: new FirebaseAnalyticsTracker(device.preferences),
     rateAppManager: new RateAppManager(),
   };
 }

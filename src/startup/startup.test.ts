@@ -126,7 +126,12 @@ describe('completing the start-up', () => {
   });
 
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
-    install({ kind: 'android', firebase: { fail: 'no google-services.json' } });
+    // A returning user: the notice, loaded on demand, would outlive the test.
+    install({
+      kind: 'android',
+      firebase: { fail: 'no google-services.json' },
+      preferences: { launchNoticeShown: true },
+    });
     const added = await listenersAfter(async (services) => {
       completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)), services);
       await new Promise((r) => setTimeout(r, 0));

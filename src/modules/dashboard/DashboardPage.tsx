@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { AppConfig, DashboardConfig, DashboardItem, ModuleConfig } from '../../config';
+import { useRatePromptTrigger } from '../../services';
 import { PlaceholderPage, useAppConfig, useNavigationService, useNavigator } from '../../shell';
 
 function resolveItems(config: DashboardConfig, modules: AppConfig['modules']) {
@@ -18,6 +19,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
   const navigator = useNavigator();
   const navigation = useNavigationService();
+  useRatePromptTrigger();
   return (
     <PlaceholderPage config={config}>
       {resolveItems(config, app.modules).map((item, i) => {

@@ -1,4 +1,5 @@
-import type { ConnectivityStatus, CrashReporting, Logger, PlatformKind } from '../interfaces';
+import type { ConnectivityStatus, CrashReporting, Http, Logger, PlatformKind } from '../interfaces';
+import type { FakeHttpAnswer } from './http';
 
 /** What the fake platform answers. Anything left out that a call needs fails loudly. */
 export interface FakePlatformOptions {
@@ -27,6 +28,10 @@ export interface FakePlatformOptions {
   interstitialLoads?: 'loaded' | 'error' | 'silent';
   /** Fire LOADED shortly after each attach. */
   bannerLoads?: boolean;
+  /** The answers to the first requests, in order; a request with no answer left fails. */
+  httpAnswers?: FakeHttpAnswer[];
+  /** Used instead of the answering fake (the end-to-end harness passes the browser's fetch). */
+  http?: Http;
   /** Used instead of the recording crash reporter (the end-to-end harness passes the real web client). */
   crashReporting?: CrashReporting;
   /** Used instead of the recording logger. */
