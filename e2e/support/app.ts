@@ -65,7 +65,7 @@ const noPing: PingEndpointStub = {
 
 export class AppDriver {
   private constructor(
-    readonly page: Page,
+    private readonly page: Page,
     /** Uncaught errors of the page, from before its first script ran. */
     readonly pageErrors: Error[],
     /** Every line the page wrote to the console, from before its first script ran. */
