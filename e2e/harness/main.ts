@@ -7,6 +7,7 @@ import {
   createFakePlatform,
   createSentryCrashReporting,
   createWebHttp,
+  installPlatform,
   type FakePlatformOptions,
 } from '../../src/platform';
 import {
@@ -18,6 +19,7 @@ import {
 import { Navigator } from '../../src/shell';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
+import { startWithScaffoldPages } from './scaffoldPages';
 
 const listenerKind = (listener: unknown) =>
   listener instanceof InterstitialAdManager
@@ -74,4 +76,9 @@ platform.tracking.request = () => {
 };
 window.__harness = platform;
 window.__harnessApp = app;
-started.services = main(platform);
+if (window.__harnessScaffoldPages) {
+  installPlatform(platform);
+  started.services = startWithScaffoldPages();
+} else {
+  started.services = main(platform);
+}

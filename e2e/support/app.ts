@@ -32,6 +32,8 @@ export interface LaunchSetup {
   ping?: PingReply;
   /** Run the page on a clock the test moves (`fastForward`, `runFor`). */
   fakeClock?: boolean;
+  /** Start with every page in the shell's page frame (the harness's frame-only pages). */
+  scaffoldPages?: boolean;
   /** Runs before the page loads, e.g. to answer a host the test cares about. */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -50,6 +52,9 @@ function eventsOf(request: Request): Record<string, unknown>[] {
     .map((line) => JSON.parse(line) as Record<string, unknown>)
     .filter((item) => 'exception' in item);
 }
+
+/** An accessible name or visible text: a string matches whole, a pattern in part. */
+export type Name = string | RegExp;
 
 // The controls a user taps, found by their accessible name.
 const controlRoles = ['button', 'link', 'menuitem', 'tab', 'checkbox', 'radio', 'switch'] as const;
@@ -84,6 +89,7 @@ export class AppDriver {
       beforeLoad: async (page) => {
         page.on('console', (message) => consoleLines.push(message.text()));
         if (setup.fakeClock) await page.clock.install();
+        if (setup.scaffoldPages) await page.addInitScript(() => (window.__harnessScaffoldPages = true));
         if (setup.crashReportsWithRandom !== undefined) {
           await page.addInitScript((value) => (Math.random = () => value), setup.crashReportsWithRandom);
           await page.route(ingestion, async (route) => {
@@ -153,32 +159,96 @@ export class AppDriver {
 
   // --- What is on the screen ----------------------------------------------------------------
 
-  /** Visible controls (button, link, menu entry...) whose accessible name is `name`. */
-  private controls(name: string): Locator {
+  /** Visible controls (button, link, menu entry...) within `scope` whose accessible name is `name`. */
+  private controls(name: Name, scope: Locator | Page = this.page): Locator {
+    const exact = typeof name === 'string';
     return controlRoles
-      .map((role) => this.page.getByRole(role, { name, exact: true }))
+      .map((role) => scope.getByRole(role, { name, exact }))
       .reduce((all, next) => all.or(next))
-      .or(this.page.getByLabel(name, { exact: true }))
+      .or(scope.getByLabel(name, { exact }))
       .filter({ visible: true });
   }
 
-  /** What a user sees under `name`: a visible control of that accessible name, or text that reads so. */
-  find(name: string): Locator {
-    return this.controls(name)
-      .or(this.page.getByText(name, { exact: true }).filter({ visible: true }))
+  /**
+   * What a user sees under `name` (within `scope`, when given): a visible control of that
+   * accessible name, or text that reads so. A string must match whole; a pattern may match part.
+   */
+  find(name: Name, scope: Locator | Page = this.page): Locator {
+    return this.controls(name, scope)
+      .or(scope.getByText(name, { exact: typeof name === 'string' }).filter({ visible: true }))
       .first();
   }
 
-  /** Taps what shows `name`, a control before plain text (a page's title may read the same as a tile). */
-  async tap(name: string): Promise<void> {
-    await this.find(name).waitFor();
-    const controls = this.controls(name);
-    await ((await controls.count()) > 0 ? controls.first() : this.find(name)).tap();
+  /**
+   * Taps what shows `name` (within `scope`, when given), a control before plain text: a page's
+   * title may read the same as a tile.
+   */
+  async tap(name: Name, scope: Locator | Page = this.page): Promise<void> {
+    await this.find(name, scope).waitFor();
+    const controls = this.controls(name, scope);
+    await ((await controls.count()) > 0 ? controls.first() : this.find(name, scope)).tap();
   }
 
   /** Waits until `text` shows on the screen. */
-  async see(text: string): Promise<void> {
+  async see(text: Name): Promise<void> {
     await this.find(text).waitFor();
+  }
+
+  /** Whether `text` shows on the screen now. */
+  sees(text: Name): Promise<boolean> {
+    return this.find(text).isVisible();
+  }
+
+  /** The page shown on top. */
+  shownPage(): Locator {
+    return this.page.locator('[data-route]:visible').last();
+  }
+
+  /** The app bar of the page shown. */
+  appBar(): Locator {
+    return this.shownPage().locator('header').first();
+  }
+
+  /** The accessible names of the app bar's buttons, in order. */
+  appBarButtons(): Promise<(string | null)[]> {
+    return this.appBar()
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  }
+
+  /** The drawer, while it is open. */
+  drawer(): Locator {
+    return this.page.getByRole('navigation', { name: 'Navigation menu' });
+  }
+
+  /** The open pop-up menu. */
+  menu(): Locator {
+    return this.page.getByRole('menu');
+  }
+
+  /** The text field named `name`. */
+  textField(name: string): Locator {
+    return this.page.getByRole('textbox', { name });
+  }
+
+  /** Types `text` into the text field named `name`, replacing what it held. */
+  async enterText(name: string, text: string): Promise<void> {
+    await this.textField(name).fill(text);
+  }
+
+  /** Whether the text field named `name` has the keyboard's focus. */
+  hasFocus(name: string): Promise<boolean> {
+    return this.textField(name).evaluate((field) => field === document.activeElement);
+  }
+
+  /** The texts of the list rows on the page shown (search results, for one). */
+  async listRows(): Promise<string[]> {
+    return (await this.shownPage().locator('li').allInnerTexts()).filter(Boolean);
+  }
+
+  /** Taps the list row on the page shown that reads `text`. */
+  async tapListRow(text: string): Promise<void> {
+    await this.shownPage().locator('li').getByText(text, { exact: true }).tap();
   }
 
   /** The open dialog titled `title` (any open dialog without one). */

@@ -16,5 +16,7 @@ declare global {
     __harnessOptions?: FakePlatformOptions;
     __harness?: FakePlatform;
     __harnessApp?: HarnessApp;
+    /** Start with every page in the shell's page frame (see the harness's scaffoldPages). */
+    __harnessScaffoldPages?: boolean;
   }
 }

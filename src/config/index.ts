@@ -1,5 +1,5 @@
 export { SearchType, GridTileStyle } from './enums';
-export { connectivityProbeHost } from './buildSettings';
+export { connectivityProbeHost, storeDetailsPageUrl } from './buildSettings';
 export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
 export {
   AboutConfig,

@@ -1,10 +1,4 @@
-export {
-  AppRoot,
-  AppRootState,
-  buildRouteTable,
-  buildConfigByRoute,
-  type AppRootProps,
-} from './AppRoot';
+export { AppRoot, AppRootState, buildRouteTable, buildConfigByRoute, type AppRootProps } from './AppRoot';
 export { PageModule } from './PageModule';
 export { PlaceholderPage } from './PlaceholderPage';
 export {
@@ -14,4 +8,51 @@ export {
   CrashReportingNavigationObserver,
 } from './observers';
 export { PlaybackStatus, PlaybackStatusCubit } from './playbackStatus';
+export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
+export {
+  ShareHelper,
+  plainFileName,
+  shareApp,
+  sharePositionOrigin,
+  storeLink,
+  type ShareAnchor,
+  type ShareOrigin,
+} from './share';
+export { onSearchQuery, type QuerySearch } from './onSearchQuery';
+export {
+  AboutAction,
+  AboutActionButton,
+  AppBarAction,
+  SearchAction,
+  SearchActionButton,
+  ShareAction,
+  ShareActionButton,
+  aboutAction,
+  buildActions,
+  searchAction,
+  useAppBarIconLook,
+  type AppBarActionContext,
+  type AppBarMenuItem,
+} from './appBarActions';
+export { AppBarLeading } from './AppBarLeading';
+export {
+  AppBarBackdrop,
+  CustomAppBar,
+  appBarHeight,
+  statusBarInset,
+  type CustomAppBarProps,
+} from './CustomAppBar';
+export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
+export { AppDrawer, DrawerAboutItem, DrawerPageItem, PageDrawerHost } from './drawer/AppDrawer';
+export { drawerTheme } from './drawer/drawerTheme';
+export { ScrollWithThumb } from './drawer/ScrollWithThumb';
+export { AppIcon, type AppIconProps } from './AppIcon';
+export {
+  CrossFadeSearchResults,
+  PageScaffold,
+  appBarElevation,
+  pageActions,
+  pageBackground,
+  type PageScaffoldProps,
+} from './PageScaffold';
 export * from './navigator';

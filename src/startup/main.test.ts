@@ -7,7 +7,12 @@ import { bootstrap } from './main';
 
 it('reports a failed launch service, still shows the app, and silences the debug print into breadcrumbs', async () => {
   // No API level configured: the Android device query fails.
-  const fake = createFakePlatform({ kind: 'android', firebase: 'ok' });
+  // A returning user: the notice, loaded on demand, would outlive the test.
+  const fake = createFakePlatform({
+    kind: 'android',
+    firebase: 'ok',
+    preferences: { launchNoticeShown: true },
+  });
   installPlatform(fake);
   document.body.innerHTML = '<div id="root"></div>';
   const config = buildConfiguration();

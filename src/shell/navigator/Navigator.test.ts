@@ -144,4 +144,25 @@ describe('back navigation', () => {
     expect(navigator.stack.map((r) => r.name ?? r.kind)).toEqual(['/home', '/gallery']);
     unbind();
   });
+
+  it('keeps a page pushed while its own step back is under way, and Back still leaves it', async () => {
+    const navigator = makeNavigator();
+    void navigator.pushNamed('/home');
+    const unbind = bindBackNavigation(navigator, fakeLifecycle());
+    const nextPop = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    // A drawer closes (one step back, taken later by the browser) and a page opens at once.
+    navigator.addLocalEntry(() => undefined);
+    let landed = nextPop();
+    navigator.pop();
+    void navigator.pushNamed('/gallery');
+    await landed;
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/gallery']);
+
+    landed = nextPop();
+    window.history.back();
+    await landed;
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    unbind();
+  });
 });

@@ -12,3 +12,4 @@ export {
 export { NavigationServiceContext, useNavigationService } from './navigationContext';
 export { AppConfigContext, useAppConfig } from './appConfigContext';
 export { reportError } from './reportError';
+export { openUrl, UrlLaunchError } from './openUrl';
