@@ -54,9 +54,8 @@ describe('the builder ping', () => {
     expect(app.consoleLines.filter((line) => line.includes(appKey))).toEqual([]);
   });
 
-  // The crash reporter keeps the page's requests as breadcrumbs; the filter that takes the key out
-  // of them comes with the crash-reporting secrets work and is not on this branch yet.
-  test.skip('a crash report sent after a ping carries no app key', async () => {
+  // The crash reporter keeps the page's requests, the ping's among them, as breadcrumbs.
+  test('a crash report sent after a ping carries no app key', async () => {
     const app = await AppDriver.launch(returning(android), {
       crashReportsWithRandom: 0.05,
       ping: { body: '{}' },

@@ -1,14 +1,14 @@
 // The app driver: what an end-to-end test does, said the way a user would do it. Tests speak
 // through it only; it alone knows the page's structure and the harness on the window.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
 import { buildConfiguration } from '../../src/startup';
 import { openApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
+import { catchCrashReports, throwUncaught, type CaughtReports } from './crashReports';
 import './harnessWindow';
 import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndpoint';
 
 const config = buildConfiguration();
-const ingestion = `${new URL(config.crashReporting.dsn).origin}/**`;
 
 /** An Android phone that runs ads and Firebase, online: the device most tests start on. */
 export const android: HarnessOptions = Object.freeze({
@@ -28,6 +28,8 @@ export interface LaunchSetup {
   crashReportsWithRandom?: number;
   /** An error that nothing catches, thrown as soon as the page has run its scripts: before crash reporting has started. */
   uncaughtAtStart?: string;
+  /** Crash reporting's own code does not load: it fails, or never arrives. */
+  crashReportingCode?: 'fails to load' | 'never arrives';
   /** Answer the builder's ping endpoint, first with this reply. */
   ping?: PingReply;
   /** Run the page on a clock the test moves (`fastForward`, `runFor`). */
@@ -36,21 +38,6 @@ export interface LaunchSetup {
   scaffoldPages?: boolean;
   /** Runs before the page loads, e.g. to answer a host the test cares about. */
   beforeLoad?: (page: Page) => Promise<void>;
-}
-
-/** What crash reporting sent: every envelope, and the error events among them. */
-export interface CrashReports {
-  readonly envelopes: Request[];
-  readonly reports: Record<string, unknown>[];
-}
-
-/** The error events of a Sentry envelope: newline-separated headers and payloads. */
-function eventsOf(request: Request): Record<string, unknown>[] {
-  return (request.postData() ?? '')
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line) as Record<string, unknown>)
-    .filter((item) => 'exception' in item);
 }
 
 /** An accessible name or visible text: a string matches whole, a pattern in part. */
@@ -75,14 +62,15 @@ export class AppDriver {
     readonly pageErrors: Error[],
     /** Every line the page wrote to the console, from before its first script ran. */
     readonly consoleLines: string[],
-    readonly crashReports: CrashReports,
+    /** What crash reporting sent (launched with `crashReportsWithRandom`). */
+    readonly crashReports: CaughtReports,
     /** The pings the app sent, and the reply it gets (launched with `ping`). */
     readonly ping: PingEndpointStub,
   ) {}
 
   /** Starts the app on a fake device and waits for its first page. */
   static async launch(device: HarnessOptions = android, setup: LaunchSetup = {}): Promise<AppDriver> {
-    const crashReports: CrashReports = { envelopes: [], reports: [] };
+    let crashReports: CaughtReports = { envelopes: [], reports: [] };
     const consoleLines: string[] = [];
     let ping = noPing;
     const { page, errors } = await openApp(device, {
@@ -91,12 +79,11 @@ export class AppDriver {
         if (setup.fakeClock) await page.clock.install();
         if (setup.scaffoldPages) await page.addInitScript(() => (window.__harnessScaffoldPages = true));
         if (setup.crashReportsWithRandom !== undefined) {
-          await page.addInitScript((value) => (Math.random = () => value), setup.crashReportsWithRandom);
-          await page.route(ingestion, async (route) => {
-            crashReports.envelopes.push(route.request());
-            crashReports.reports.push(...eventsOf(route.request()));
-            await route.fulfill({ status: 200, body: '{}' });
-          });
+          crashReports = await catchCrashReports(page, setup.crashReportsWithRandom);
+        }
+        if (setup.crashReportingCode) {
+          const fails = setup.crashReportingCode === 'fails to load';
+          await page.route('**/assets/sentry-*.js', (route) => (fails ? route.abort('failed') : undefined));
         }
         if (setup.ping) ping = await interceptPing(page, setup.ping);
         if (setup.uncaughtAtStart !== undefined) {
@@ -360,12 +347,25 @@ export class AppDriver {
   }
 
   /** Throws an error that nothing in the app catches, from a timer. */
-  async throwUncaught(message: string): Promise<void> {
-    await this.page.evaluate((text) => {
-      setTimeout(() => {
-        throw new Error(text);
+  throwUncaught(message: string): Promise<void> {
+    return throwUncaught(this.page, message);
+  }
+
+  /**
+   * Requests `url` from the page with fetch and with XMLHttpRequest, and prints it as the ping
+   * service does: each way a crash report's breadcrumbs can record an address.
+   */
+  async requestFromPage(url: string): Promise<void> {
+    await this.page.evaluate(async (url) => {
+      await fetch(url);
+      await new Promise((done) => {
+        const request = new XMLHttpRequest();
+        request.open('GET', url);
+        request.onloadend = done;
+        request.send();
       });
-    }, message);
+      console.log('Ping url ->', url);
+    }, url);
   }
 
   /** Lets the app finish what it started (requests, timers that end in requests). */

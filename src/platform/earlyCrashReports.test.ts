@@ -7,6 +7,7 @@ const options: CrashReportingOptions = {
   release: 'r',
   sampleRate: 1,
   beforeSend: (event) => event,
+  beforeBreadcrumb: (breadcrumb) => breadcrumb,
 };
 
 /** A client that starts when told to, and lists what reached it. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LaunchNotice } from '../config';
 import {
   createFakePlatform,
@@ -8,7 +8,7 @@ import {
   setDebugPrintHook,
   type FakePlatform,
 } from '../platform';
-import { Navigator, NavigatorKey, NavigatorView } from '../shell/navigator';
+import { LazyDialog, Navigator, NavigatorKey, NavigatorView } from '../shell/navigator';
 import { openLaunchNoticeDialog, showLaunchNoticeOnce } from './launchNotice';
 import { NoticeBodyError } from './noticeHtml';
 
@@ -27,6 +27,9 @@ function setUp(preferences: Record<string, unknown> = {}) {
   render(<NavigatorView navigator={navigator} />);
   return { navigator, key };
 }
+
+// MUI's dialog loads with the first dialog of a run; here it is there from the start.
+beforeAll(() => LazyDialog.load());
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Beachten' });
 const opened = () => screen.findByRole('dialog', { name: 'Beachten' });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig, RatingConfig } from '../config';
 import { createFakePlatform, installPlatform, type FakePlatformOptions } from '../platform';
-import { Navigator, NavigatorView } from '../shell/navigator';
+import { LazyDialog, Navigator, NavigatorView } from '../shell/navigator';
 import { buildConfiguration, createAppServices } from '../startup';
 import { AppServicesContext } from './appServices';
 import { RateAppManager, useRatePromptTrigger } from './rateAppManager';
+import { RatePromptView } from './ratePrompt';
 
 const config = buildConfiguration();
 const day = 24 * 60 * 60 * 1000;
@@ -29,6 +30,9 @@ function setUp(options: Partial<FakePlatformOptions> = {}, root: AppConfig = con
   };
   return { fake, clock, manager, navigator, restart };
 }
+
+// The prompt's code loads with the first prompt; here it is there from the start.
+beforeAll(() => Promise.all([LazyDialog.load(), RatePromptView.load()]));
 
 const prompt = () => screen.queryByRole('dialog', { name: 'Rate app' });
 // Counted in the markup: a dialog under another one is hidden from the accessibility tree.

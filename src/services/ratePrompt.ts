@@ -1,8 +1,13 @@
 import { createElement } from 'react';
 import { platform, type Preferences, type PreferencesStore } from '../platform';
-import { showDialog, type Navigator } from '../shell/navigator';
+import { lazyView, showDialog, type Navigator } from '../shell/navigator';
 import type { RatePromptCondition, RatePromptEvent } from './ratePromptConditions';
-import { RatePromptDialog, type RatePromptChoice } from './RatePromptDialog';
+import type { RatePromptChoice } from './RatePromptDialog';
+
+/** The prompt's dialog; its code loads with the first prompt, not with the first screen. */
+export const RatePromptView = lazyView(() =>
+  import('./RatePromptDialog').then((module) => module.RatePromptDialog),
+);
 
 export interface RatePromptOptions {
   /** Put before each condition's preference key. */
@@ -65,7 +70,7 @@ export class RatePrompt {
     }
     void this.recordEvent('dialogOpened');
     const choice = await showDialog<RatePromptChoice>(navigator, (close) =>
-      createElement(RatePromptDialog, {
+      createElement(RatePromptView, {
         message,
         choose: (answer) => {
           void this.recordEvent(eventOf[answer]);

@@ -11,6 +11,7 @@ import {
   addActivityTag,
   configureCrashReportingOptions,
   configureCrashReportingScope,
+  removeSecret,
 } from './crashReporting';
 import { completeStartup, initLaunchServices, launchApp } from './launch';
 import { AppState, PreferencesHandle } from './appState';
@@ -176,6 +177,80 @@ describe('crash reporting', () => {
     ['a hint that is not text', {}, { event: 1 }, undefined],
   ])('tags the activity for %s', (_name, event, hint, tags) => {
     expect(addActivityTag({ ...event }, hint).tags).toEqual(tags);
+  });
+});
+
+describe('the breadcrumb hook', () => {
+  const key = 'k3y-9f';
+  const ping = `https://stats.example/v3/ping/?_v=2.44.10&a=${key}&l=en_US&f=1&_cb=7`;
+  const stripped = 'https://stats.example/v3/ping/?_v=2.44.10&a=&l=en_US&f=1&_cb=7';
+  const remove = removeSecret(key);
+
+  it.each([
+    [
+      'fetch',
+      { category: 'fetch', type: 'http', data: { method: 'GET', url: ping, status_code: 200 } },
+      { category: 'fetch', type: 'http', data: { method: 'GET', url: stripped, status_code: 200 } },
+    ],
+    [
+      'xhr',
+      { category: 'xhr', data: { method: 'GET', url: ping } },
+      { category: 'xhr', data: { method: 'GET', url: stripped } },
+    ],
+    [
+      'console',
+      {
+        category: 'console',
+        level: 'log',
+        message: `Ping failed ${ping}`,
+        data: { arguments: ['Ping failed', { url: ping, tries: [ping] }], logger: 'console' },
+      },
+      {
+        category: 'console',
+        level: 'log',
+        message: `Ping failed ${stripped}`,
+        data: { arguments: ['Ping failed', { url: stripped, tries: [stripped] }], logger: 'console' },
+      },
+    ],
+    [
+      'navigation',
+      { category: 'navigation', data: { from: '/', to: `/?a=${key}` } },
+      { category: 'navigation', data: { from: '/', to: '/?a=' } },
+    ],
+    [
+      'an encoded key',
+      { message: `q=${encodeURIComponent(`a=${key}&`)}` },
+      { message: `q=${encodeURIComponent('a=&')}` },
+    ],
+    [
+      'a breadcrumb without the key',
+      { category: 'ui.click', message: 'button', data: { n: 1, ok: true } },
+      { category: 'ui.click', message: 'button', data: { n: 1, ok: true } },
+    ],
+  ])('takes the app key out of a %s breadcrumb', (_kind, breadcrumb, expected) => {
+    expect(remove(breadcrumb)).toEqual(expected);
+  });
+
+  it('takes it out of errors and other objects among console arguments, and survives cycles', () => {
+    const cyclic: Record<string, unknown> = { url: ping };
+    cyclic.self = cyclic;
+    const [error, url, loop] = remove({
+      category: 'console',
+      data: { arguments: [new TypeError(`Failed to fetch ${ping}`), new URL(ping), cyclic] },
+    }).data!.arguments as [Record<string, unknown>, unknown, Record<string, unknown>];
+    expect(error).toMatchObject({ name: 'TypeError', message: `Failed to fetch ${stripped}` });
+    expect(String(error.stack)).not.toContain(key);
+    expect(url).toBe(stripped);
+    expect(loop).toEqual({ url: stripped, self: '[Circular]' });
+  });
+
+  it('is the hook of the options, with the configured app key', () => {
+    const hook = configureCrashReportingOptions(config).beforeBreadcrumb;
+    const crumb = hook({
+      category: 'fetch',
+      data: { url: `https://h/v3/ping/?a=${config.pingEndpoint.appKey}` },
+    });
+    expect(JSON.stringify(crumb)).not.toContain(config.pingEndpoint.appKey);
   });
 });
 
