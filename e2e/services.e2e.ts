@@ -87,9 +87,8 @@ describe('the builder ping', () => {
     expect(lines.filter((line) => line.includes(appKey))).toEqual([]);
   });
 
-  // The crash reporter keeps the page's requests as breadcrumbs; the filter that takes the key out
-  // of them comes with the crash-reporting secrets work and is not on this branch yet.
-  test.skip('a crash report sent after a ping carries no app key', async () => {
+  // The crash reporter keeps the page's requests as breadcrumbs: the real ping's URL must reach it without its key.
+  test('a crash report sent after a ping carries no app key', async () => {
     const reports: Request[] = [];
     const { page } = await openApp(android, {
       beforeLoad: async (page) => {
