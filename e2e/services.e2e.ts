@@ -54,7 +54,7 @@ describe('the builder ping', () => {
     expect(app.consoleLines.filter((line) => line.includes(appKey))).toEqual([]);
   });
 
-  // The crash reporter keeps the page's requests, the ping's among them, as breadcrumbs.
+  // The crash reporter keeps the page's requests as breadcrumbs: the real ping's URL must reach it without its key.
   test('a crash report sent after a ping carries no app key', async () => {
     const app = await AppDriver.launch(returning(android), {
       crashReportsWithRandom: 0.05,
