@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import {
@@ -27,7 +28,7 @@ function View({ heard }: { heard: number[] }) {
 }
 
 describe('React bindings', () => {
-  it('build the current state, call the listener once per later state, and close an owned holder on unmount', () => {
+  it('build the current state, call the listener once per later state, and close an owned holder on unmount', async () => {
     const heard: number[] = [];
     let created: Counter | undefined;
     const { unmount } = render(
@@ -42,7 +43,33 @@ describe('React bindings', () => {
     expect(screen.getByText('count 4, even')).toBeTruthy();
     expect(heard).toEqual([1, 4]);
     unmount();
+    await Promise.resolve();
     expect(created!.isClosed).toBe(true);
+  });
+
+  it('keep an owned holder open through StrictMode’s rehearsed unmount', async () => {
+    const seen: Counter[] = [];
+    function Probe() {
+      const counter = useProvided(Counter);
+      useEffect(() => void seen.push(counter));
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider type={Counter} create={() => new Counter()}>
+          <View heard={[]} />
+          <Probe />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    const shown = seen.at(-1)!;
+    expect(shown.isClosed).toBe(false);
+    act(() => shown.set(5));
+    expect(screen.getByText('count 5, odd')).toBeTruthy();
+    unmount();
+    await Promise.resolve();
+    expect(shown.isClosed).toBe(true);
   });
 
   it('subscribe once per holder and hook, however often the view renders', () => {

@@ -27,10 +27,22 @@ interface ProviderProps<C extends Closable> {
   children?: ReactNode;
 }
 
+const pendingClose = new WeakMap<Closable, { cancel(): void }>();
+
 /** Provides a state holder it owns to its subtree. */
 export function BlocProvider<C extends Closable>({ type, create, children }: ProviderProps<C>) {
   const [holder] = useState(create);
-  useEffect(() => () => void holder.close(), [holder]);
+  useEffect(() => {
+    pendingClose.get(holder)?.cancel();
+    return () => {
+      // Closed a turn later: StrictMode's rehearsal of an unmount remounts at once and keeps the holder.
+      let cancelled = false;
+      pendingClose.set(holder, { cancel: () => (cancelled = true) });
+      queueMicrotask(() => {
+        if (!cancelled) void holder.close();
+      });
+    };
+  }, [holder]);
   return (
     <ValueProvider type={type} value={holder}>
       {children}
