@@ -1,16 +1,12 @@
-import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { buildConfiguration } from '../src/startup';
-import { openApp, screenshot } from './support/browser';
-import { catchCrashReports, throwUncaught, type CaughtReports } from './support/crashReports';
+import { AppDriver, android } from './support/app';
 
 const config = buildConfiguration();
-const dashboard = `[data-route="${config.initialRoute}"]`;
 const appKey = config.pingEndpoint.appKey;
 const pingHost = new URL(config.pingEndpoint.baseUrl).hostname;
 const pingUrl = (key: string) =>
   `https://${pingHost}/v3/ping/?_v=${config.builderVersion}&a=${key}&l=en_US&f=1&_cb=1718000000000`;
-const android = { kind: 'android', androidApiLevel: 30, firebase: 'ok', connectivity: 'wifi' } as const;
 
 interface Breadcrumb {
   category?: string;
@@ -18,39 +14,15 @@ interface Breadcrumb {
   data?: Record<string, unknown>;
 }
 
-async function startWithReports(): Promise<{ page: Page } & CaughtReports> {
-  let caught: CaughtReports | undefined;
-  const { page } = await openApp(android, {
-    beforeLoad: async (page) => {
-      caught = await catchCrashReports(page);
-      await page.route(`https://${pingHost}/**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":true}' }),
-      );
-    },
-  });
-  await page.locator(dashboard).waitFor();
-  return { page, ...caught! };
-}
-
-/** Requests the ping's URL the three ways a breadcrumb can record it, and prints it. */
-function fetchPingUrl(page: Page, url: string): Promise<void> {
-  return page.evaluate(async (url) => {
-    await fetch(url);
-    await new Promise((done) => {
-      const request = new XMLHttpRequest();
-      request.open('GET', url);
-      request.onloadend = done;
-      request.send();
-    });
-    console.log('Ping url ->', url);
-  }, url);
-}
-
 describe('crash reporting', () => {
   test('a report sent after the ping carries no app key in any breadcrumb', async () => {
-    const { page, envelopes, reports } = await startWithReports();
-    await fetchPingUrl(page, pingUrl(appKey));
-    await throwUncaught(page, 'uncaught after a ping');
+    const app = await AppDriver.launch(android, {
+      crashReportsWithRandom: 0.05,
+      ping: { body: '{"isEnabled":true}' },
+    });
+    const { envelopes, reports } = app.crashReports;
+    await app.requestFromPage(pingUrl(appKey));
+    await app.throwUncaught('uncaught after a ping');
     await expect.poll(() => reports.length).toBe(1);
 
     for (const envelope of envelopes) expect(envelope.postData()).not.toContain(appKey);
@@ -62,19 +34,12 @@ describe('crash reporting', () => {
     expect(of('console').map((crumb) => crumb.message)).toContain(`Ping url -> ${pingUrl('')}`);
   });
 
-  test.each([
-    ['fails to load', (route: Route) => route.abort('failed')],
-    ['never arrives', () => undefined],
-  ])('when its code %s the app starts without it', async (_case, answer) => {
-    const consoleErrors: string[] = [];
-    const { page } = await openApp(android, {
-      beforeLoad: async (page) => {
-        page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
-        await page.route('**/assets/sentry-*.js', answer);
-      },
-    });
-    await page.locator(dashboard).waitFor();
-    expect(consoleErrors).toContainEqual(expect.stringContaining('Crash reporting could not start'));
-    await screenshot(page, 'dashboard-without-crash-reporting');
-  });
+  test.each(['fails to load', 'never arrives'] as const)(
+    'when its code %s the app starts without it',
+    async (code) => {
+      const app = await AppDriver.launch(android, { crashReportingCode: code });
+      expect(app.consoleLines).toContainEqual(expect.stringContaining('Crash reporting could not start'));
+      await app.screenshot('dashboard-without-crash-reporting');
+    },
+  );
 });

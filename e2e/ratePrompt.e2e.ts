@@ -1,17 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { buildConfiguration } from '../src/startup';
-import { calls, openApp, screenshot, type HarnessOptions } from './support/browser';
-import './support/harnessWindow';
+import { AppDriver, android } from './support/app';
+import type { HarnessOptions } from './support/browser';
 
 const config = buildConfiguration();
 const dayMs = 24 * 60 * 60 * 1000;
-const android = { kind: 'android', androidApiLevel: 30, firebase: 'ok', connectivity: 'wifi' } as const;
+const title = 'Rate app';
 
 /** A later start: the notice was shown and the first prompt date has passed. */
-function due(options: HarnessOptions = android, extra: Record<string, unknown> = {}): HarnessOptions {
+function due(extra: Record<string, unknown> = {}): HarnessOptions {
   return {
-    ...options,
+    ...android,
     preferences: {
       launchNoticeShown: true,
       rateApp_minimumDate: Date.now() - 60_000,
@@ -21,78 +20,67 @@ function due(options: HarnessOptions = android, extra: Record<string, unknown> =
   };
 }
 
-const stored = (page: Page) => page.evaluate(() => ({ ...window.__harness!.preferenceValues }));
-const now = (page: Page) => page.evaluate(() => Date.now());
-/** The dialog's opening transition has ended. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-const prompt = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-const storeCalls = async (page: Page) => (await calls(page)).filter((c) => c.capability === 'storeReview');
-
-async function openPrompt(options: HarnessOptions) {
-  const { page, errors } = await openApp(options);
-  await page.locator(`[data-route="${config.initialRoute}"]`).waitFor();
-  await expect.poll(() => prompt(page).isVisible()).toBe(true);
-  return { page, errors };
+async function openPrompt(device: HarnessOptions): Promise<AppDriver> {
+  const app = await AppDriver.launch(device);
+  await expect.poll(() => app.dialog(title).isVisible()).toBe(true);
+  return app;
 }
 
-type Close = (page: Page) => Promise<void>;
+type Close = (app: AppDriver) => Promise<void>;
 const tap =
   (name: string): Close =>
-  (page) =>
-    prompt(page).getByRole('button', { name }).click();
+  (app) =>
+    app.tap(name);
 
 describe('rate prompt', () => {
   test('opens over the dashboard after its first build, once, with the message and three answers', async () => {
-    const { page, errors } = await openPrompt(due());
-    await expect(prompt(page).innerText()).resolves.toContain(config.rating.message);
-    const buttons = await prompt(page).getByRole('button').allInnerTexts();
+    const app = await openPrompt(due());
+    await expect(app.dialog(title).innerText()).resolves.toContain(config.rating.message);
+    const buttons = await app.dialog(title).getByRole('button').allInnerTexts();
     expect(buttons).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     // The dashboard rebuilt under the prompt; that must not stack a second one (which would hide
-    // the first from the accessibility tree, so they are counted in the markup; the closed
-    // drawer's panel stays there too, hidden).
-    await page.waitForTimeout(300);
-    expect(await page.locator('[role="dialog"]:visible').count()).toBe(1);
-    expect(errors).toEqual([]);
-    await settled(page);
-    await screenshot(page, 'rate-prompt');
+    // the first from the accessibility tree, so they are counted in the markup).
+    await app.idle(300);
+    expect(await app.dialogsInMarkup()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+    await app.animationsDone();
+    await app.screenshot('rate-prompt');
   });
 
   test.each<[string, Close, boolean]>([
     ['RATE', tap('RATE'), true],
     ['NO THANKS', tap('NO THANKS'), false],
   ])('%s ends the prompt for good', async (name, close, storeOpened) => {
-    const { page } = await openPrompt(due());
-    const date = (await stored(page)).rateApp_minimumDate;
-    await close(page);
-    await expect.poll(async () => (await stored(page)).rateApp_doNotOpenAgain).toBe(true);
-    expect((await stored(page)).rateApp_minimumDate).toBe(date);
-    const store = await storeCalls(page);
-    expect(store).toEqual(
+    const app = await openPrompt(due());
+    const date = (await app.storedPreferences()).rateApp_minimumDate;
+    await close(app);
+    await expect.poll(async () => (await app.storedPreferences()).rateApp_doNotOpenAgain).toBe(true);
+    expect((await app.storedPreferences()).rateApp_minimumDate).toBe(date);
+    expect(await app.callsOf('storeReview')).toEqual(
       storeOpened ? [{ capability: 'storeReview', method: 'launchStore', args: [config.appId] }] : [],
     );
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count(), name).toBe(0);
+    await app.idle(300);
+    expect(await app.dialog().count(), name).toBe(0);
   });
 
   test.each<[string, Close]>([
     ['MAYBE LATER', tap('MAYBE LATER')],
-    ['Back', async (page) => void (await page.goBack())],
-    ['a tap outside', (page) => page.mouse.click(180, 780)],
+    ['Back', (app) => app.goBack()],
+    ['a tap outside', (app) => app.tapOutside()],
   ])('%s puts the prompt off by the remind days', async (_name, close) => {
-    const { page } = await openPrompt(due());
-    const before = await now(page);
-    await close(page);
-    const after = await now(page);
+    const app = await openPrompt(due());
+    const before = await app.now();
+    await close(app);
+    const after = await app.now();
     await expect
-      .poll(async () => (await stored(page)).rateApp_minimumDate)
+      .poll(async () => (await app.storedPreferences()).rateApp_minimumDate)
       .toBeGreaterThanOrEqual(before + 7 * dayMs);
-    const values = await stored(page);
+    const values = await app.storedPreferences();
     expect(values.rateApp_minimumDate).toBeLessThanOrEqual(after + 7 * dayMs);
     expect(values.rateApp_doNotOpenAgain).toBe(false);
-    expect(await storeCalls(page)).toEqual([]);
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await app.callsOf('storeReview')).toEqual([]);
+    await app.idle(300);
+    expect(await app.dialog().count()).toBe(0);
   });
 });
 
@@ -102,10 +90,9 @@ describe('rate prompt counters of the wrong type', () => {
     ['a fractional launch count', { rateApp_launches: 2.5 }],
     ['a do-not-open flag stored as text', { rateApp_doNotOpenAgain: 'false' }],
   ])('%s: no prompt for this run, and the failure is left to the crash reporter', async (_name, extra) => {
-    const { page, errors } = await openApp(due(android, extra));
-    await page.locator(`[data-route="${config.initialRoute}"]`).waitFor();
-    await expect.poll(() => errors.map((e) => e.name)).toContain('PreferenceTypeError');
-    await page.waitForTimeout(300);
-    expect(await page.locator('[role="dialog"]:visible').count()).toBe(0);
+    const app = await AppDriver.launch(due(extra));
+    await expect.poll(() => app.pageErrors.map((e) => e.name)).toContain('PreferenceTypeError');
+    await app.idle(300);
+    expect(await app.dialogsInMarkup()).toBe(0);
   });
 });

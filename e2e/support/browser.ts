@@ -78,16 +78,6 @@ export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {})
   return { page, context, errors };
 }
 
-/** Every call the app made on the fake platform, in order. */
-export function calls(page: Page): Promise<PlatformCall[]> {
-  return page.evaluate(() => {
-    const harness = (window as unknown as { __harness?: { calls: PlatformCall[] } }).__harness;
-    if (!harness) throw new Error('The harness has not started');
-    // A plain copy: the recorded args may hold values that do not survive serialisation.
-    return JSON.parse(JSON.stringify(harness.calls)) as PlatformCall[];
-  });
-}
-
 const screenshotDir = new URL('../screenshots/', import.meta.url);
 
 export async function screenshot(page: Page, name: string): Promise<string> {

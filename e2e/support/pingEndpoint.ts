@@ -37,10 +37,3 @@ export async function interceptPing(
   });
   return { sent, reply: (next) => void (current = next) };
 }
-
-/** Every console line of the page, from before its first script. */
-export function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}

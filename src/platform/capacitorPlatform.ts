@@ -4,6 +4,7 @@ import { createBannerAds } from './bannerAds';
 import { createConnectivity } from './connectivity';
 import { createConsoleLogger } from './logger';
 import { createDeviceInfo } from './device';
+import { keepEarlyReports } from './earlyCrashReports';
 import { createFirebase } from './firebase';
 import { createFlurry } from './flurry';
 import { createHttp } from './http';
@@ -48,7 +49,7 @@ function tempFilesOnDemand(): TempFiles {
 export function createCapacitorPlatform(): Platform {
   const kind = platformKindOf(Capacitor.getPlatform());
   const urlLauncher = createUrlLauncher(kind);
-  return {
+  const device: Platform = {
     kind,
     device: createDeviceInfo(),
     preferences: createPreferences(),
@@ -70,4 +71,6 @@ export function createCapacitorPlatform(): Platform {
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };
+  // What goes wrong before crash reporting has started is reported once it has.
+  return { ...device, crashReporting: keepEarlyReports(device.crashReporting) };
 }

@@ -81,6 +81,18 @@ describe('the fake platform', () => {
         PreferenceTypeError,
       ],
       [
+        'a text that reads like a value',
+        { kind: 'android', preferences: { n: 'null' } },
+        async (p) => (await p.preferences.open()).getString('n'),
+        'null',
+      ],
+      [
+        'a stored null, which is no type at all',
+        { kind: 'android', preferences: { n: null } },
+        async (p) => (await p.preferences.open()).getBool('n'),
+        PreferenceTypeError,
+      ],
+      [
         'interstitial on the web',
         { kind: 'web' },
         (p) => p.interstitialAds.loadInterstitialAd('id', () => undefined),

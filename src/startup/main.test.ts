@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
+import { Cubit } from '../state';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { bootstrap } from './main';
@@ -43,7 +44,15 @@ it('reports a failed launch service, still shows the app, and silences the debug
   // Whatever nothing else catches goes to the crash reporter too.
   window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown in a handler') }));
   window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }));
+  // And so does what a state holder's subscriber throws.
+  const holder = new (class extends Cubit<number> {
+    set = (n: number) => this.emit(n);
+  })(0);
+  holder.subscribe(() => {
+    throw new Error('a view broke');
+  });
+  holder.set(1);
   expect(fake.callsOf('crashReporting', 'captureException').map((c) => (c.args[0] as Error).message)).toEqual(
-    [expect.stringContaining('androidApiLevel'), 'thrown in a handler', 'rejected'],
+    [expect.stringContaining('androidApiLevel'), 'thrown in a handler', 'rejected', 'a view broke'],
   );
 });

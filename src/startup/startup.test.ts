@@ -13,7 +13,7 @@ import {
   configureCrashReportingScope,
   removeSecret,
 } from './crashReporting';
-import { completeStartup, initLaunchServices } from './launch';
+import { completeStartup, initLaunchServices, launchApp } from './launch';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
@@ -66,6 +66,20 @@ describe('launch services', () => {
     },
   );
 
+  it.each([
+    ['interstitials only', { bannerAdUnits: [] }, ['interstitials'], 120000, 0],
+    ['banners only', { interstitialAdUnits: [] }, ['banners'], 0, 1],
+  ] as const)('with %s registers that kind alone', async (_name, without, registered, interval, banners) => {
+    install({ kind: 'android', androidApiLevel: 30 });
+    const root = new AppConfig({ ...config, ...without });
+    const services = createAppServices(root);
+    await initLaunchServices(root, services);
+    expect(kinds(services.navigationService.listeners)).toEqual(registered);
+    expect(services.interstitialAdManager.intervalMs).toBe(interval);
+    expect(services.interstitialAdManager.units).toEqual(root.interstitialAdUnits);
+    expect(services.bannerAdRegistry.units).toHaveLength(banners);
+  });
+
   it('attaches the placements to their services and gives the manager the configured interval', async () => {
     install({ kind: 'android', androidApiLevel: 30 });
     const [manager, registry] = await listenersAfter((services) => initLaunchServices(config, services));
@@ -96,6 +110,22 @@ describe('completing the start-up', () => {
     document.body.innerHTML = '<div id="root"></div>';
   });
 
+  it('waits for the launch services before it shows the app or starts Firebase', async () => {
+    install({ kind: 'android', firebase: 'ok' });
+    let answer: (level: number) => void = () => undefined;
+    fake.device.androidApiLevel = () => new Promise((resolve) => (answer = resolve));
+    const services = createAppServices(config);
+    launchApp(config, new AppState(new PreferencesHandle(fake.preferences)), services);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([fake.callsOf('firebase'), document.querySelector('[data-route]')]).toEqual([[], null]);
+    answer(30);
+    await expect
+      .poll(() => document.querySelector('[data-route]')?.getAttribute('data-route'))
+      .toBe(config.initialRoute);
+    expect(kinds(services.navigationService.listeners.slice(0, 2))).toEqual(['interstitials', 'banners']);
+    expect(fake.callsOf('firebase', 'initializeApp')).toHaveLength(1);
+  });
+
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
     // A returning user: the notice, loaded on demand, would outlive the test.
     install({
@@ -116,13 +146,14 @@ describe('completing the start-up', () => {
 });
 
 describe('crash reporting', () => {
-  it('sends the release, sample rate and scope of this build', () => {
+  it('sends the release, sample rate, before-send hook and scope of this build', () => {
     install({ kind: 'web' });
     const options = configureCrashReportingOptions(config);
-    expect([options.release, options.sampleRate, options.dsn]).toEqual([
+    expect([options.release, options.sampleRate, options.dsn, options.beforeSend]).toEqual([
       `${config.appId}+2.7.5+1145@2.44.10`,
       0.1,
       config.crashReporting.dsn,
+      addActivityTag,
     ]);
     configureCrashReportingScope(fake.crashReporting, config);
     expect(fake.callsOf('crashReporting').map((c) => [c.method, ...c.args])).toEqual([

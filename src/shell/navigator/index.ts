@@ -12,4 +12,5 @@ export {
 } from './NavigationService';
 export { NavigationServiceContext, useNavigationService } from './navigationContext';
 export { AppConfigContext, useAppConfig } from './appConfigContext';
+export { reportError } from './reportError';
 export { openUrl, UrlLaunchError } from './openUrl';
