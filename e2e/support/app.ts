@@ -261,6 +261,105 @@ export class AppDriver {
     return this.page.getByTestId('banner-ad');
   }
 
+  // --- Scrolling and layout of the page shown ------------------------------------------------
+
+  /** The element that scrolls the shown page's content (and, on the dashboard, its header with it). */
+  private scroller(within: Locator): Promise<import('playwright-core').JSHandle<Element>> {
+    return within.evaluateHandle((start) => {
+      let element: Element | null = start;
+      while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) {
+        element = element.parentElement;
+      }
+      if (!element) throw new Error('Nothing scrolls here');
+      return element;
+    });
+  }
+
+  /** Scrolls the shown page's content to `offset` pixels from its top, as a drag would leave it. */
+  async scrollPageTo(offset: number): Promise<void> {
+    const scroller = await this.scroller(this.appBar());
+    await scroller.evaluate((element, y) => element.scrollTo({ top: y, behavior: 'instant' }), offset);
+  }
+
+  /** A tap on a control where it stands, even half scrolled out of view (a tap scrolls nothing first). */
+  async tapInPlace(name: Name): Promise<void> {
+    await this.controls(name).first().dispatchEvent('click');
+  }
+
+  /** How far the app bar's top lies below the top of the screen (negative: scrolled up). */
+  async appBarTop(): Promise<number> {
+    return (await this.appBar().boundingBox())?.y ?? Number.NaN;
+  }
+
+  /** The opacity the app bar's toolbar (its title, leading control and actions) is drawn at. */
+  toolbarOpacity(): Promise<number> {
+    return this.appBar()
+      .locator('.MuiToolbar-root')
+      .evaluate((toolbar) => Number(getComputedStyle(toolbar).opacity));
+  }
+
+  /** The dashboard's tiles, top to bottom: each box relative to the grid's top and the pictures drawn in it. */
+  dashboardTiles(): Promise<
+    { top: number; width: number; height: number; pictures: string[]; reachable: boolean }[]
+  > {
+    return this.page.locator('[data-tile-index]').evaluateAll((cells) => {
+      const top = cells[0]?.parentElement?.getBoundingClientRect().top ?? 0;
+      return cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const pictures = [cell, ...cell.querySelectorAll('*')].flatMap((e) => {
+          const src = e instanceof HTMLImageElement ? [e.currentSrc] : [];
+          const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(e).backgroundImage)?.[1];
+          return [...src, ...(background ? [background] : [])].map((url) => new URL(url).pathname);
+        });
+        return {
+          top: box.top - top,
+          width: box.width,
+          height: box.height,
+          pictures,
+          reachable: cell.closest('[inert]') === null,
+        };
+      });
+    });
+  }
+
+  /**
+   * Where the About page's parts stand: the publisher line's foot, the developer-page button's
+   * top, the empty note line's foot and the scroller's foot, and whether its content scrolls.
+   */
+  aboutLayout(): Promise<{
+    publisher: string | null;
+    publisherBottom: number;
+    buttonTop: number;
+    noteBottom: number;
+    scrollerBottom: number;
+    scrolls: boolean;
+    thumbShown: boolean;
+  }> {
+    return this.shownPage()
+      .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+      .evaluate((button) => {
+        let scroller = button.parentElement!;
+        while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+        const parts = [...button.parentElement!.children];
+        const at = parts.indexOf(button);
+        const box = (e: Element) => e.getBoundingClientRect();
+        return {
+          publisher: parts[at - 3].textContent,
+          publisherBottom: box(parts[at - 3]).bottom,
+          buttonTop: box(button).top,
+          noteBottom: box(parts[at + 2]).bottom,
+          scrollerBottom: box(scroller).bottom,
+          scrolls: scroller.scrollHeight > scroller.clientHeight,
+          thumbShown: scroller.parentElement!.querySelector('[data-scroll-thumb]') !== null,
+        };
+      });
+  }
+
+  /** Everything the screen reads, as text. */
+  screenText(): Promise<string> {
+    return this.page.locator('#root').evaluate((root) => (root as HTMLElement).innerText);
+  }
+
   // --- Time ---------------------------------------------------------------------------------
 
   /** Lets `ms` pass, for a test that checks something does not happen. */
