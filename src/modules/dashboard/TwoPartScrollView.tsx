@@ -18,6 +18,8 @@ export class TwoPartScrollPosition {
   private scrollerElement: HTMLElement | null = null;
   private offsetValue = 0;
   private headerExtentValue = 0;
+  /** A body offset asked for before the scroller was there. */
+  private pendingBodyOffset: number | undefined;
 
   get scroller(): HTMLElement | null {
     return this.scrollerElement;
@@ -49,6 +51,13 @@ export class TwoPartScrollPosition {
   /** @internal the view reports its scroller and what it measured. */
   update(changes: { scroller?: HTMLElement | null; offset?: number; headerExtent?: number }): void {
     if (changes.scroller !== undefined) this.scrollerElement = changes.scroller;
+    const pending = this.pendingBodyOffset;
+    if (changes.scroller && pending !== undefined) {
+      this.pendingBodyOffset = undefined;
+      this.headerExtentValue = changes.headerExtent ?? this.headerExtentValue;
+      this.jumpToBody(pending);
+      return;
+    }
     const offset = changes.offset ?? this.offsetValue;
     const headerExtent = changes.headerExtent ?? this.headerExtentValue;
     if (offset === this.offsetValue && headerExtent === this.headerExtentValue) return;
@@ -57,10 +66,17 @@ export class TwoPartScrollPosition {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Scrolls the body to `bodyOffset`, the header out of view with it when that is past 0. */
+  /**
+   * Scrolls the body to `bodyOffset`, the header out of view with it when that is past 0. Asked
+   * before the view has its scroller (a body's effects run before its view's), it waits for it.
+   */
   jumpToBody(bodyOffset: number): void {
     const scroller = this.scrollerElement;
-    if (!scroller || bodyOffset <= 0) return;
+    if (bodyOffset <= 0) return;
+    if (!scroller) {
+      this.pendingBodyOffset = bodyOffset;
+      return;
+    }
     scroller.scrollTop = this.headerExtentValue + bodyOffset;
     this.update({ offset: scroller.scrollTop });
   }
