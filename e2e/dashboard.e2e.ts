@@ -30,6 +30,15 @@ describe('dashboard', () => {
     await app.screenshot('dashboard-tiles');
   });
 
+  test('the store card opens the publisher’s page in the store', async () => {
+    const app = await launch(800, { ...android, canOpenUrls: true });
+    await app.tap(/Verfügbar im Play Store/);
+    await expect.poll(() => app.callsOf('urlLauncher')).toHaveLength(2);
+    const [canOpen, open] = await app.callsOf('urlLauncher');
+    expect([canOpen.method, open.method]).toEqual(['canOpen', 'open']);
+    expect(new URL(String(open.args[0])).searchParams.get('q')).toBe('pub:tolvenharbours');
+  });
+
   test('fades the toolbar over the first 56 pixels of scrolling', async () => {
     const app = await launch();
     expect(await app.toolbarOpacity()).toBe(1);

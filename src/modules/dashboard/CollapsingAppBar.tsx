@@ -35,6 +35,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const [state] = useState(() => ({ snapBehaviour: 'none' as SnapBehaviour }));
   const topPadding = useTopInset();
   const theme = useTheme();
+  const searchBar = useProvided(SearchBarBloc);
   const delegate = new CollapsingAppBarDelegate({
     actions: buildActions(theme, props.actionContext, props.actions),
     showLeading: props.showLeading,
@@ -57,7 +58,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
       delegate={delegate}
       shrinkOffset={shrinkOffset}
       overlapping={overlapping}
-      searchBar={useProvided(SearchBarBloc)}
+      searchBar={searchBar}
     />
   );
   // Without a snap animation a floating header adds nothing to the header it holds.
