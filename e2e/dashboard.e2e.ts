@@ -30,6 +30,14 @@ describe('dashboard', () => {
     await app.screenshot('dashboard-tiles');
   });
 
+  test('a gallery tile opens its gallery through the navigation pipeline', async () => {
+    const app = await launch();
+    await app.tap(galleries[1].title);
+    await app.waitForPage(galleries[1].route);
+    expect(await app.analyticsEvents('v3-navigation')).toEqual([['v3-navigation', { to: 'GalleryConfig' }]]);
+    expect(await app.pages()).toEqual([config.initialRoute, galleries[1].route]);
+  });
+
   test('the store card opens the publisher’s page in the store', async () => {
     const app = await launch(800, { ...android, canOpenUrls: true });
     await app.tap(/Verfügbar im Play Store/);
