@@ -37,3 +37,4 @@ export {
   shownTitle,
   type SearchResultsViewProps,
 } from './results';
+export { AnimationController } from './revealAnimation';
