@@ -85,7 +85,7 @@ describe('SearchBar', () => {
     expect(bar.topRoute()).toBe('/home');
 
     await bar.pressBack();
-    expect(bar.topRoute()).toBe('/below');
+    expect(bar.topRoute()).toBe('/about');
     expect(bar.queries).toEqual(['']);
   });
 
@@ -99,7 +99,7 @@ describe('SearchBar', () => {
     expect(bar.navigator.depth).toBe(1);
     bar.queries.length = 0;
     await bar.pressBack();
-    expect(bar.topRoute()).toBe('/below');
+    expect(bar.topRoute()).toBe('/about');
     expect(bar.queries).toEqual([]);
   });
 
