@@ -2,9 +2,11 @@
 /* global window, document, location, requestAnimationFrame */
 // the same pictures in a plain two-column grid of lazy images, a tap swapping in the full picture):
 // flinging the 42-picture gallery, tap to picture, and the heap after rounds of all three galleries.
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
 import { build, createServer } from 'vite';
-import { PHONE_CONTEXT } from '../e2e/support/chromium.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -366,34 +368,65 @@ export async function measureGallery({ browser, appUrl, only = ['fling', 'tap', 
   }
 }
 
-// Run alone (`node bench/gallery.mjs [fling|tap|heap ...]`): the production build against the floor.
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { chromium } = await import('playwright-core');
-  const { CHROMIUM_ARGS, findChromium } = await import('../e2e/support/chromium.mjs');
-  await build({ root, mode: 'production', logLevel: 'warn' });
-  const appServer = await startStaticServer(`${root}dist`);
+/** @param {number | undefined} value @param {'ms' | 'kB'} unit */
+function format(value, unit) {
+  if (value === undefined || Number.isNaN(value)) return 'n/a';
+  return unit === 'kB' ? `${value.toFixed(0)} kB` : `${value.toFixed(0)} ms`;
+}
+
+/** What each figure must meet, as the gallery's issue states it. */
+const TARGETS = new Map([
+  ['total blocking', '<= 1.5x'],
+  ['longest task', '<= 50 ms'],
+  ['tap to picture', '<= 1.5x'],
+  ['heap growth', 'flat'],
+]);
+
+/**
+ * Serves the built app (building it first when asked or when there is none), measures it against
+ * the floor and prints the table.
+ * @param {{ runs?: number, build?: boolean, only?: string[] }} options
+ */
+export async function runGallery({ build: rebuild = false, only } = {}) {
+  const dist = `${root}dist`;
+  if (rebuild || !existsSync(`${dist}/index.html`))
+    await build({ root, mode: 'production', logLevel: 'warn' });
+  const appServer = await startStaticServer(dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
   try {
-    const only = process.argv.slice(2);
     const result = await measureGallery({
       browser,
       appUrl: `${appServer.url}/`,
-      ...(only.length && { only }),
+      ...(only?.length && { only }),
     });
+    const rows = [['gallery figure', 'app', 'floor', 'ratio', 'target']];
     for (const f of result.figures) {
-      if (Number.isNaN(f.app)) continue;
+      if (f.app !== undefined && Number.isNaN(f.app)) continue;
       const ratio = f.app !== undefined && f.floor ? `${(f.app / f.floor).toFixed(2)}x` : 'n/a';
-      console.log(
-        `${f.label.padEnd(40)} ${f.app?.toFixed(1).padStart(9)} ${f.floor?.toFixed(1).padStart(9)} ${ratio}`,
-      );
+      const target = [...TARGETS].find(([key]) => f.label.includes(key))?.[1] ?? '';
+      rows.push([f.label, format(f.app, f.unit), format(f.floor, f.unit), ratio, target]);
     }
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
+    const line = (/** @type {string[]} */ row) =>
+      row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');
+    console.log('');
+    console.log(line(rows[0]));
+    console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+    for (const row of rows.slice(1)) console.log(line(row));
     for (const note of result.notes) console.log(note);
+    return result;
   } finally {
     await browser.close();
     await appServer.close();
   }
+}
+
+// Alone: `node bench/gallery.mjs [--build] [fling] [tap] [heap]`.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  await runGallery({ build: args.includes('--build'), only: args.filter((a) => !a.startsWith('--')) });
 }

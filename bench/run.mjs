@@ -1,13 +1,12 @@
 // Measures the production app side by side with a bare Vite page (the floor), both built here
 // and served by the same static server. Add a figure by adding an entry to `figures`.
-import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
-import { measureGallery } from './gallery.mjs';
+import { beforeFirstPaint, loadFirstScreen } from './firstScreen.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 
 const RUNS = 5;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -15,7 +14,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /**
  * @typedef {{ name: string, dir: string, url: string }} Target
  * @typedef {{ browser: import('playwright-core').Browser }} Bench
- * @typedef {{ label: string, unit: 'ms' | 'kB', measure: (target: Target, bench: Bench) => Promise<number | undefined> }} Figure
+ * @typedef {'ms' | 'kB' | 'files' | 'score' | 'shift'} Unit
+ * @typedef {{ label: string, unit: Unit, measure: (target: Target, bench: Bench) => Promise<number | undefined> }} Figure
+ * @typedef {import('./firstScreen.mjs').FirstScreen} FirstScreen
+ * @typedef {import('./lighthouse.mjs').LighthouseScores} LighthouseScores
  */
 
 /** @param {number[]} values */
@@ -25,78 +27,90 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A fresh phone-sized context per load, so every run starts with an empty cache. */
-async function withPage(
-  /** @type {Bench} */ bench,
-  /** @type {(page: import('playwright-core').Page) => Promise<void>} */ use,
-) {
-  const context = await bench.browser.newContext(PHONE_CONTEXT);
-  try {
-    const page = await context.newPage();
-    await use(page);
-  } finally {
-    await context.close();
-  }
+/**
+ * Computes a value once per target, for the figures that share it.
+ * @template T
+ * @param {(target: Target, bench: Bench) => Promise<T>} compute
+ */
+function perTarget(compute) {
+  /** @type {Map<Target, Promise<T>>} */
+  const results = new Map();
+  return (/** @type {Target} */ target, /** @type {Bench} */ bench) => {
+    let result = results.get(target);
+    if (!result) {
+      result = compute(target, bench);
+      results.set(target, result);
+    }
+    return result;
+  };
 }
 
-/** @type {Map<Target, Promise<Record<string, number | undefined>>>} */
-const paintsByTarget = new Map();
+/** RUNS cold loads; the paint and network figures all come from these same loads. */
+const loads = perTarget(async (target, bench) => {
+  /** @type {FirstScreen[]} */
+  const screens = [];
+  for (let run = 0; run < RUNS; run++) screens.push(await loadFirstScreen(bench.browser, target.url));
+  return screens;
+});
 
-/** Median paint timings over RUNS loads; shared by the paint figures so they come from the same loads. */
-function paints(/** @type {Target} */ target, /** @type {Bench} */ bench) {
-  let result = paintsByTarget.get(target);
-  if (!result) {
-    result = (async () => {
-      /** @type {Record<string, number[]>} */
-      const samples = { 'first-paint': [], 'first-contentful-paint': [] };
-      for (let run = 0; run < RUNS; run++) {
-        await withPage(bench, async (page) => {
-          await page.goto(target.url, { waitUntil: 'load' });
-          // Paint entries arrive after the frame that produced them.
-          await page
-            .waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, {
-              timeout: 10_000,
-            })
-            .catch(() => undefined);
-          const entries = await page.evaluate(() =>
-            performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
-          );
-          for (const [name, startTime] of entries) samples[name]?.push(Number(startTime));
-        });
-      }
-      return Object.fromEntries(
-        Object.entries(samples).map(([name, values]) => [name, values.length ? median(values) : undefined]),
-      );
-    })();
-    paintsByTarget.set(target, result);
-  }
-  return result;
-}
+/**
+ * The median over the loads of one value per load; undefined when a load had none.
+ * @param {(screen: FirstScreen) => number | undefined} of
+ * @returns {(target: Target, bench: Bench) => Promise<number | undefined>}
+ */
+const overLoads = (of) => async (target, bench) => {
+  const values = (await loads(target, bench)).map(of);
+  return values.every((value) => value !== undefined) ? median(/** @type {number[]} */ (values)) : undefined;
+};
 
-/** The module entry and the chunks it preloads: what runs before anything else can load. */
-async function initialScriptsGzip(/** @type {Target} */ target) {
-  const html = await readFile(`${target.dir}/index.html`, 'utf8');
-  const sources = new Set();
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const isEntry = tag.startsWith('<script') && /type="module"/.test(tag);
-    const isPreload = tag.startsWith('<link') && /rel="modulepreload"/.test(tag);
-    const ref = /(?:src|href)="([^"]+)"/.exec(tag)?.[1];
-    if ((isEntry || isPreload) && ref) sources.add(ref);
-  }
-  let bytes = 0;
-  for (const ref of sources) bytes += gzipSync(await readFile(new URL(ref, `file://${target.dir}/`))).length;
-  return bytes / 1024;
-}
+/** One Lighthouse run per target. */
+const lighthouseOf = perTarget((target) => runLighthouse(target.url));
 
 /** @type {Figure[]} */
 const figures = [
-  { label: 'first paint', unit: 'ms', measure: async (t, b) => (await paints(t, b))['first-paint'] },
+  { label: 'first paint', unit: 'ms', measure: overLoads((s) => s.firstPaint) },
+  { label: 'first contentful paint', unit: 'ms', measure: overLoads((s) => s.firstContentfulPaint) },
   {
-    label: 'first contentful paint',
-    unit: 'ms',
-    measure: async (t, b) => (await paints(t, b))['first-contentful-paint'],
+    label: 'JS before first paint (gzip)',
+    unit: 'kB',
+    measure: overLoads((s) => beforeFirstPaint(s, 'js').kB),
   },
-  { label: 'initial JS (gzip)', unit: 'kB', measure: (t) => initialScriptsGzip(t) },
+  {
+    label: 'CSS before first paint (gzip)',
+    unit: 'kB',
+    measure: overLoads((s) => beforeFirstPaint(s, 'css').kB),
+  },
+  {
+    label: 'fonts before first paint',
+    unit: 'files',
+    measure: overLoads((s) => beforeFirstPaint(s, 'font').files.length),
+  },
+  {
+    label: 'fonts before first paint',
+    unit: 'kB',
+    measure: overLoads((s) => beforeFirstPaint(s, 'font').kB),
+  },
+  {
+    // A font that arrives after the first paint is one whose text could have shown in a fallback.
+    label: 'fonts arriving after first paint',
+    unit: 'files',
+    measure: overLoads((s) => s.fetched.filter((f) => f.kind === 'font' && f.arrivedAfterPaint).length),
+  },
+  {
+    label: 'Lighthouse performance',
+    unit: 'score',
+    measure: async (t, b) => (await lighthouseOf(t, b)).performance,
+  },
+  {
+    label: 'Lighthouse accessibility',
+    unit: 'score',
+    measure: async (t, b) => (await lighthouseOf(t, b)).accessibility,
+  },
+  {
+    label: 'Lighthouse layout shift',
+    unit: 'shift',
+    measure: async (t, b) => (await lighthouseOf(t, b)).layoutShift,
+  },
 ];
 
 async function buildAll() {
@@ -113,10 +127,19 @@ async function buildAll() {
   return { app, floor };
 }
 
-/** @param {number | undefined} value @param {string} unit */
+/** @param {number | undefined} value @param {Unit} unit */
 function format(value, unit) {
   if (value === undefined) return 'n/a';
-  return unit === 'kB' ? `${value.toFixed(1)} kB` : `${value.toFixed(0)} ms`;
+  switch (unit) {
+    case 'kB':
+      return `${value.toFixed(1)} kB`;
+    case 'ms':
+      return `${value.toFixed(0)} ms`;
+    case 'shift':
+      return value.toFixed(3);
+    default:
+      return value.toFixed(0);
+  }
 }
 
 async function run() {
@@ -138,26 +161,26 @@ async function run() {
       const ofApp = await figure.measure(app, bench);
       const ofFloor = await figure.measure(floor, bench);
       const ratio = ofApp !== undefined && ofFloor ? `${(ofApp / ofFloor).toFixed(2)}x` : 'n/a';
-      rows.push([figure.label, format(ofApp, figure.unit), format(ofFloor, figure.unit), ratio]);
-    }
-    // The gallery's figures have a floor page of their own.
-    const gallery = await measureGallery({ browser, appUrl: app.url });
-    for (const figure of gallery.figures) {
-      const ratio =
-        figure.app !== undefined && figure.floor ? `${(figure.app / figure.floor).toFixed(2)}x` : 'n/a';
-      rows.push([figure.label, format(figure.app, figure.unit), format(figure.floor, figure.unit), ratio]);
+      const label = figure.unit === 'files' ? `${figure.label} (files)` : figure.label;
+      rows.push([label, format(ofApp, figure.unit), format(ofFloor, figure.unit), ratio]);
     }
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     const line = (/** @type {string[]} */ row) =>
       row
         .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
         .join('  ');
-    console.log(`\nmedian of ${RUNS} loads, 360x800, chromium ${browser.version()}\n`);
+    console.log(`\nmedian of ${RUNS} loads, 360x800, chromium ${browser.version()}; kB = 1000 bytes`);
+    console.log('Lighthouse: one run each, mobile profile, no network throttling, CPU slowed 4x\n');
     console.log(line(rows[0]));
     console.log(widths.map((width) => '-'.repeat(width)).join('  '));
     for (const row of rows.slice(1)) console.log(line(row));
-    console.log('');
-    for (const note of gallery.notes) console.log(note);
+    const { findings } = await lighthouseOf(app, bench);
+    if (findings.length)
+      console.log(`\nLighthouse accessibility findings on the app: ${findings.join('; ')}`);
+    const scripts = beforeFirstPaint((await loads(app, bench))[0], 'js').files;
+    console.log('\nScripts the app requested before its first paint (gzip):');
+    for (const file of scripts)
+      console.log(`  ${(file.gzip / 1000).toFixed(1).padStart(6)} kB  ${new URL(file.url).pathname}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -165,3 +188,9 @@ async function run() {
 }
 
 await run();
+
+// The dashboard's figures, against a floor page of their own, on the app just built.
+await (await import('./dashboard.mjs')).runDashboard({ runs: RUNS });
+
+// The gallery's figures, against a floor page of their own, on the same build.
+await (await import('./gallery.mjs')).runGallery({ runs: RUNS });

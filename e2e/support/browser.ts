@@ -6,7 +6,7 @@ import type { FakePlatformOptions } from '../../src/platform';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium.mjs';
 
 /** What a test may set: plain data, since it crosses into the page. The harness adds the real crash reporter and logger. */
-export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger'>;
+export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger' | 'http' | 'httpAnswers'>;
 
 export interface PlatformCall {
   capability: string;
@@ -28,6 +28,29 @@ export interface OpenAppSetup {
 
 let browser: Promise<Browser> | undefined;
 const contexts = new Set<BrowserContext>();
+/** Content-Security-Policy violations of the pages opened since the last `takePolicyViolations`. */
+let policyViolations: string[] = [];
+
+/** Every page reports the requests and code its Content-Security-Policy blocked. */
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, violation: string) => {
+    policyViolations.push(violation);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __policyViolation(violation: string): void }).__policyViolation;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => void report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`),
+      true,
+    );
+  });
+}
+
+export function takePolicyViolations(): string[] {
+  const taken = policyViolations;
+  policyViolations = [];
+  return taken;
+}
 
 function launched(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -43,6 +66,7 @@ export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {})
   await context.route('**/*', (route) =>
     new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
   );
+  await watchPolicyViolations(context);
   await context.addInitScript((opts) => {
     (window as unknown as { __harnessOptions: unknown }).__harnessOptions = opts;
   }, options);
@@ -52,16 +76,6 @@ export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {})
   await setup.beforeLoad?.(page);
   await page.goto(harnessUrl);
   return { page, context, errors };
-}
-
-/** Every call the app made on the fake platform, in order. */
-export function calls(page: Page): Promise<PlatformCall[]> {
-  return page.evaluate(() => {
-    const harness = (window as unknown as { __harness?: { calls: PlatformCall[] } }).__harness;
-    if (!harness) throw new Error('The harness has not started');
-    // A plain copy: the recorded args may hold values that do not survive serialisation.
-    return JSON.parse(JSON.stringify(harness.calls)) as PlatformCall[];
-  });
 }
 
 const screenshotDir = new URL('../screenshots/', import.meta.url);

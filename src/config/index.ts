@@ -65,4 +65,13 @@ export {
   type AppThemeExtras,
   type IconLook,
 } from './themes';
-export { buildAppConfig, generatedModules, linkCardKey, routes, type ModuleKinds } from './generated';
+export {
+  buildAppConfig,
+  dashboardFirstScreen,
+  generatedModules,
+  linkCardKey,
+  routes,
+  type FirstScreen,
+  type FirstScreenTile,
+  type ModuleKinds,
+} from './generated';

@@ -7,8 +7,9 @@ import {
   DashboardItemRef,
   GalleryConfig,
   GalleryPicture,
-  type ModuleConfig,
+  ModuleConfig,
 } from './moduleConfig';
+import { AppModule } from './appModule';
 import { cardTileSize, type DashboardItem } from './dashboardTiles';
 import { AssetImage, fontAwesomeSolid } from './references';
 
@@ -79,5 +80,54 @@ describe('page record equality', () => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+});
+
+class OfferingModule extends AppModule {
+  protected get configKind() {
+    return ModuleConfig;
+  }
+  buildScreen() {
+    return null;
+  }
+}
+
+describe('DashboardConfig.resolveItems', () => {
+  const tile = (): DashboardItem => ({ tileSize: cardTileSize, render: () => null });
+  const [a, b, other] = [tile(), tile(), tile()];
+  const modules = [
+    new OfferingModule(about({ route: '/a' }), new Map([['x', a], ['y', b]])),
+    new OfferingModule(about({ route: '/a' }), new Map([['x', other]])),
+    new OfferingModule(about({ route: '/empty' })),
+  ];
+  const refs = (...pairs: [string, string][]) => pairs.map(([route, key]) => new DashboardItemRef(route, key));
+  const resolving = (items: DashboardItemRef[]) => Object.assign(dashboard(), { items });
+
+  it.each([
+    ['in the order of the references', refs(['/a', 'y'], ['/a', 'x']), [b, a]],
+    ['from the first module on a route', refs(['/a', 'x']), [a]],
+    [
+      'to no tile for a route no module has, or a key the module does not offer',
+      refs(['/missing', 'x'], ['/a', 'unknown'], ['/empty', 'x'], ['/a', 'y']),
+      [b],
+    ],
+  ])('resolves %s', (_name, items, expected) => {
+    expect(resolving(items).resolveItems({ modules })).toEqual(expected);
+  });
+
+  it('resolves once and hands out the same list after', () => {
+    const config = resolving(refs(['/a', 'x']));
+    let lookups = 0;
+    const root = {
+      get modules() {
+        lookups++;
+        return modules;
+      },
+    };
+    const first = config.resolveItems(root);
+    const seen = lookups;
+    expect(config.resolveItems({ modules: [] })).toBe(first);
+    expect(config.resolvedItems).toBe(first);
+    expect(lookups).toBe(seen);
   });
 });

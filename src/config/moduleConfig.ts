@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { ValueRecord } from '../state';
+import type { AppModule } from './appModule';
 import type { DashboardItem } from './dashboardTiles';
 import type { GridTileStyle, SearchType } from './enums';
 import type { FieldsOf } from './fields';
@@ -46,6 +47,18 @@ export class DashboardItemRef extends ValueRecord {
   protected get equalityList() {
     return [this.moduleRoute, this.itemKey];
   }
+}
+
+/** The tiles `refs` point at in `modules`, in order; a reference that finds none gives none. */
+export function resolveItemRefs<T extends DashboardItem>(
+  refs: readonly DashboardItemRef[],
+  modules: readonly AppModule[],
+): T[] {
+  return refs.flatMap((ref) => {
+    const module = modules.find((m) => m.config.route === ref.moduleRoute);
+    const tile = module?.dashboardItems.get(ref.itemKey);
+    return tile ? [tile as T] : [];
+  });
 }
 
 /**
@@ -115,6 +128,16 @@ export class DashboardConfig extends ModuleConfig {
 
   constructor(fields: PageFields<DashboardConfig>) {
     super(fields);
+  }
+
+  /**
+   * The tiles that `items` point at, in order, looked up in the configuration root's modules on the
+   * first call and kept for the run. A reference naming no module, or a key its module does not
+   * offer, gives no tile rather than an empty cell.
+   */
+  resolveItems(root: { readonly modules: readonly AppModule[] }): readonly DashboardItem[] {
+    this.resolvedItems ??= resolveItemRefs(this.items, root.modules);
+    return this.resolvedItems;
   }
 
   protected get equalityList() {

@@ -1,4 +1,4 @@
-import { AppBar } from '@mui/material';
+import { AppBar, BottomNavigation, Button, Tab, Tabs } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
@@ -50,8 +50,23 @@ describe.each(themes)('%s theme', (_name, theme) => {
     }
   });
 
-  it('is built once', () => {
-    expect(theme()).toBe(theme());
+  it('leaves MUI defaults the look does not ask for: labels as written, surfaces in their scheme roles', () => {
+    render(
+      <ThemeProvider theme={theme()}>
+        <Button>Crop and set as wallpaper</Button>
+        <BottomNavigation data-testid="bottom-bar" />
+        <Tabs value={0}>
+          <Tab label="Home screen" />
+        </Tabs>
+      </ThemeProvider>,
+    );
+    const style = (element: Element) => getComputedStyle(element);
+    expect(style(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).textTransform).toBe(
+      'none',
+    );
+    expect(style(screen.getByRole('tab', { name: 'Home screen' })).textTransform).toBe('none');
+    expect(style(screen.getByTestId('bottom-bar')).backgroundColor).toBe('rgb(181, 218, 234)');
+    expect(style(document.querySelector('.MuiTabs-indicator')!).backgroundColor).toBe('rgb(255, 255, 255)');
   });
 });
 

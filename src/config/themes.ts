@@ -98,12 +98,14 @@ const cardBorderColor = 0xff15473a;
 function schemeOptions(scheme: ColorScheme): ThemeOptions {
   const surface = primarySurface(scheme);
   const icons = (color: number): IconLook => ({ color: argb(color), opacity: 1, size: 20 });
-  const variants = Object.fromEntries(
+  const variants: Record<string, CSSProperties> = Object.fromEntries(
     Object.entries(textScale).map(([variant, size]) => [
       variant,
       { fontFamily: roboto, fontWeight: 300, fontStyle: 'normal', fontSize: `${size}px` },
     ]),
   );
+  // MUI upper-cases button labels; the look asks for no such thing, so a label reads as written.
+  variants.button = { ...variants.button, textTransform: 'none' };
   return {
     palette: {
       mode: scheme.brightness,
@@ -124,6 +126,9 @@ function schemeOptions(scheme: ColorScheme): ThemeOptions {
     },
     typography: { fontFamily: roboto, fontWeightLight: 300, ...variants },
     components: {
+      // The roles the scheme gives these surfaces, where MUI would take other ones.
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: argb(scheme.surface) } } },
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: argb(surface.on) } } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -1,26 +1,20 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { argb, cardTileSize, type DashboardItem, type GalleryTileData, type TextStyleData } from '../config';
-
-function textStyle(style: TextStyleData): CSSProperties {
-  return {
-    fontFamily: `"${style.fontFamily}", sans-serif`,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    fontSize: style.fontSize,
-    color: argb(style.color),
-  };
-}
+import type { DashboardItem, GalleryTileData } from '../config';
+import { InAppLinkCard, InAppLinkCardView, textStyleCss } from '../modules/link_card';
 
 /** A gallery's tile on the dashboard: its card, with the gallery's picture count laid over it. */
 export class GalleryDashboardTile implements DashboardItem {
-  constructor(readonly data: GalleryTileData) {}
+  /** The card that opens the gallery. */
+  readonly card: InAppLinkCard;
+
+  constructor(readonly data: GalleryTileData) {
+    this.card = new InAppLinkCard(data.card);
+  }
 
   /** The card's size: two columns by one cell. */
-  readonly tileSize = cardTileSize;
-
-  get card() {
-    return this.data.card;
+  get tileSize() {
+    return this.card.tileSize;
   }
 
   get pictureCount() {
@@ -33,32 +27,30 @@ export class GalleryDashboardTile implements DashboardItem {
 
   /** The page the card opens. */
   get target() {
-    return this.data.card.target;
+    return this.card.target;
   }
 
   render() {
-    return <GalleryTileView data={this.data} />;
+    return <GalleryTileView tile={this} />;
   }
 }
 
-function GalleryTileView({ data }: { data: GalleryTileData }) {
+function GalleryTileView({ tile }: { tile: GalleryDashboardTile }) {
   const theme = useTheme();
-  const { card, pictureCount, padding } = data;
+  const { card, pictureCount, padding } = tile;
   const countStyle: CSSProperties = card.subtitleStyle
-    ? textStyle(card.subtitleStyle)
+    ? textStyleCss(card.subtitleStyle)
     : { ...theme.typography.subtitle2, color: theme.palette.text.primary };
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
-      {/* The card as it stands until the link cards' own view replaces it. */}
-      <figure style={{ margin: 0 }}>
-        <img src={card.image.assetName} alt="" style={{ width: '100%', display: 'block' }} />
-        <figcaption>{card.title}</figcaption>
-      </figure>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <InAppLinkCardView card={card} />
+      {/* Inset by the padding and 15 more; this build's style draws it fully transparent. */}
       <span
         style={{
           position: 'absolute',
           left: padding.left + 15,
           top: padding.top + 15,
+          pointerEvents: 'none',
           ...countStyle,
         }}
       >

@@ -1,16 +1,12 @@
-// Test support: a gallery view on a navigator of its own, with the app's configuration, services
-// and a recording fake platform, as the root view would give it.
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { render } from '@testing-library/react';
+// Test support: a gallery view on the shared test root, with the app's services and an asset
+// bundle of fixed contents.
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
-import { createFakePlatform, installPlatform, type FakePlatformOptions } from '../platform';
-import { AppServicesContext } from '../services';
-import { AppConfigContext, NavigationServiceContext, Navigator, NavigatorView } from '../shell';
 import { buildConfiguration, createAppServices } from '../startup';
+import { renderPage, type TestRootOptions } from '../test/renderPage';
 import { AssetBundleContext, type AssetBundle } from './common/assets';
 
-export interface GalleryTestOptions extends Partial<FakePlatformOptions> {
+export interface GalleryTestOptions extends Omit<TestRootOptions, 'services'> {
   bundle?: AssetBundle;
 }
 
@@ -35,26 +31,14 @@ export function renderOnNavigator(
   options: GalleryTestOptions = {},
   config?: AppConfig,
 ) {
-  const { bundle, ...platformOptions } = options;
-  const fake = createFakePlatform({ kind: 'android', tempDirectory: '/cache', ...platformOptions });
-  installPlatform(fake);
+  const { bundle, ...rootOptions } = options;
   const root = config ?? buildConfiguration();
-  const services = createAppServices(root);
-  const navigator = new Navigator(new Map([['/test', page]]), []);
-  void navigator.pushNamed('/test');
-  const view = render(
-    <AppConfigContext.Provider value={root}>
-      <AppServicesContext.Provider value={services}>
-        <NavigationServiceContext.Provider value={services.navigationService}>
-          <AssetBundleContext.Provider value={bundle ?? fakeBundle({})}>
-            <ThemeProvider theme={root.theme}>
-              <CssBaseline />
-              <NavigatorView navigator={navigator} />
-            </ThemeProvider>
-          </AssetBundleContext.Provider>
-        </NavigationServiceContext.Provider>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
+  const view = renderPage(
+    root,
+    () => (
+      <AssetBundleContext.Provider value={bundle ?? fakeBundle({})}>{page()}</AssetBundleContext.Provider>
+    ),
+    { tempDirectory: '/cache', ...rootOptions, services: () => createAppServices(root) },
   );
-  return { ...view, fake, navigator, services, config: root };
+  return { ...view, services: view.services!, config: root };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, debugPrintHook, setDebugPrintHook } from './debugPrint';
 import { PreferenceTypeError, SocketError } from './errors';
 import { createFakePlatform, type FakePlatform } from './fake';
-import type { CrashReportEvent } from './interfaces';
+import type { CrashReportBreadcrumb, CrashReportEvent } from './interfaces';
 
 const unanswered: Array<[string, (p: FakePlatform) => Promise<unknown>, string]> = [
   ['device', (p) => p.device.androidApiLevel(), 'androidApiLevel'],
@@ -81,6 +81,18 @@ describe('the fake platform', () => {
         PreferenceTypeError,
       ],
       [
+        'a text that reads like a value',
+        { kind: 'android', preferences: { n: 'null' } },
+        async (p) => (await p.preferences.open()).getString('n'),
+        'null',
+      ],
+      [
+        'a stored null, which is no type at all',
+        { kind: 'android', preferences: { n: null } },
+        async (p) => (await p.preferences.open()).getBool('n'),
+        PreferenceTypeError,
+      ],
+      [
         'interstitial on the web',
         { kind: 'web' },
         (p) => p.interstitialAds.loadInterstitialAd('id', () => undefined),
@@ -138,11 +150,25 @@ describe('the fake platform', () => {
     setDebugPrintHook((line) => printed.push(line));
     const platform = createFakePlatform({ kind: 'web' });
     const beforeSend = (event: CrashReportEvent) => event;
-    await platform.crashReporting.init({ dsn: 'd', release: 'r', sampleRate: 0.1, beforeSend }, () =>
-      debugPrint('started'),
+    const beforeBreadcrumb = (breadcrumb: CrashReportBreadcrumb) => breadcrumb;
+    await platform.crashReporting.init(
+      { dsn: 'd', release: 'r', sampleRate: 0.1, beforeSend, beforeBreadcrumb },
+      () => debugPrint('started'),
     );
     expect(platform.calls.map((c) => [c.method, c.args])).toEqual([
-      ['init', [{ dsn: 'd', release: 'r', sampleRate: 0.1, beforeSend: '[function]' }, '[function]']],
+      [
+        'init',
+        [
+          {
+            dsn: 'd',
+            release: 'r',
+            sampleRate: 0.1,
+            beforeSend: '[function]',
+            beforeBreadcrumb: '[function]',
+          },
+          '[function]',
+        ],
+      ],
       ['breadcrumb', ['started']],
     ]);
     expect(printed).toEqual(['started']);

@@ -11,6 +11,7 @@ import { fakeBannerAds } from './fakes/bannerAds';
 import { CallLog, type CallRecord } from './fakes/callLog';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeCrashReporting } from './fakes/crashReporting';
+import { keepEarlyReports } from './earlyCrashReports';
 import { fakeDeviceInfo } from './fakes/device';
 import { fakeFirebase } from './fakes/firebase';
 import { fakeFlurry } from './fakes/flurry';
@@ -88,7 +89,10 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     flurry: fakeFlurry(log),
     firebase: fakeFirebase(log, options.firebase),
     http: options.http ?? http,
-    crashReporting: options.crashReporting ?? fakeCrashReporting(log),
+    // A real client keeps early errors as on the device; the recording one records every call at once.
+    crashReporting: options.crashReporting
+      ? keepEarlyReports(options.crashReporting)
+      : fakeCrashReporting(log),
     logger: options.logger ?? recordingLogger,
 
     calls: log.calls,

@@ -162,11 +162,21 @@ export interface CrashReportEvent {
   [key: string]: unknown;
 }
 
+/** A line of the trail a report carries: console lines, requests, navigations, debug prints. */
+export interface CrashReportBreadcrumb {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
 export interface CrashReportingOptions {
   dsn: string;
   release: string;
   sampleRate: number;
   beforeSend: (event: CrashReportEvent, hint?: unknown) => CrashReportEvent | null;
+  /** Sees every breadcrumb before the client keeps it or hands it to the native half. */
+  beforeBreadcrumb: (breadcrumb: CrashReportBreadcrumb) => CrashReportBreadcrumb | null;
 }
 
 export interface CrashReporting {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceTypeError } from './errors';
 import { createPreferences } from './preferences';
+import type { PreferencesStore } from './interfaces';
 
 // Stands in for the device's key-value storage, which only ever holds text.
 function textStorage(initial: Record<string, string> = {}) {
@@ -14,39 +15,59 @@ function textStorage(initial: Record<string, string> = {}) {
 }
 
 type Getter = 'getBool' | 'getInt' | 'getString';
+const wrongType = PreferenceTypeError;
+
+async function read(storage: ReturnType<typeof textStorage>, getter: Getter) {
+  const store = await createPreferences(storage).open();
+  return store[getter]('key');
+}
 
 describe('preferences', () => {
-  it.each<[string, string | undefined, Getter, unknown]>([
-    ['absent', undefined, 'getBool', undefined],
-    ['a stored boolean', 'true', 'getBool', true],
-    ['a stored whole number', '42', 'getInt', 42],
-    ['a stored string', '"42"', 'getString', '42'],
-    ['text that is a number, read as a number', '"42"', 'getInt', PreferenceTypeError],
-    ['a number read as a string', '42', 'getString', PreferenceTypeError],
-    ['a fraction read as a whole number', '1.5', 'getInt', PreferenceTypeError],
-    ['a boolean read as a number', 'false', 'getInt', PreferenceTypeError],
-    ['a string read as a boolean', '"true"', 'getBool', PreferenceTypeError],
-    ['a list read as a string', '["a"]', 'getString', PreferenceTypeError],
-    ['text some older writer stored bare', 'hello', 'getString', 'hello'],
-  ])('%s', async (_name, stored, getter, expected) => {
-    const storage = textStorage(stored === undefined ? {} : { key: stored });
-    const store = await createPreferences(storage).open();
-    const read = store[getter]('key');
-    if (expected === PreferenceTypeError) await expect(read).rejects.toBeInstanceOf(PreferenceTypeError);
-    else await expect(read).resolves.toEqual(expected);
+  it.each<[string, (store: PreferencesStore) => Promise<void>, Getter, unknown]>([
+    ['a text of digits', (s) => s.setString('key', '123'), 'getString', '123'],
+    ['a text of digits, read as a number', (s) => s.setString('key', '123'), 'getInt', wrongType],
+    ['the text "null"', (s) => s.setString('key', 'null'), 'getString', 'null'],
+    ['the text "true", read as a flag', (s) => s.setString('key', 'true'), 'getBool', wrongType],
+    ['an empty text', (s) => s.setString('key', ''), 'getString', ''],
+    ['a flag', (s) => s.setBool('key', false), 'getBool', false],
+    ['a flag, read as text', (s) => s.setBool('key', true), 'getString', wrongType],
+    ['a whole number', (s) => s.setInt('key', 1718000000000), 'getInt', 1718000000000],
+    ['a whole number, read as text', (s) => s.setInt('key', 7), 'getString', wrongType],
+  ])('keeps the type of what it wrote: %s', async (_name, write, getter, expected) => {
+    const storage = textStorage();
+    await write(await createPreferences(storage).open());
+    const value = read(storage, getter);
+    if (expected === wrongType) await expect(value).rejects.toBeInstanceOf(wrongType);
+    else await expect(value).resolves.toEqual(expected);
   });
 
-  it('keeps the type of what was written', async () => {
-    const storage = textStorage();
-    const store = await createPreferences(storage).open();
-    await store.setBool('flag', false);
-    await store.setInt('count', 3);
-    await store.setString('name', 'true');
-    expect([await store.getBool('flag'), await store.getInt('count'), await store.getString('name')]).toEqual(
-      [false, 3, 'true'],
-    );
-    await expect(store.getBool('name')).rejects.toBeInstanceOf(PreferenceTypeError);
-    await expect(store.setInt('count', 2.5)).rejects.toBeInstanceOf(PreferenceTypeError);
+  it.each<[string, string | undefined, Getter, unknown]>([
+    ['absent', undefined, 'getBool', undefined],
+    ['absent', undefined, 'getString', undefined],
+    // What the earlier scheme wrote: the value's own JSON.
+    ['an earlier flag', 'true', 'getBool', true],
+    ['an earlier whole number', '42', 'getInt', 42],
+    ['an earlier text', '"42"', 'getString', '42'],
+    ['an earlier text, read as a number', '"42"', 'getInt', wrongType],
+    ['an earlier flag, read as a number', 'false', 'getInt', wrongType],
+    // Text another writer stored as is.
+    ['digits stored as is', '123', 'getString', '123'],
+    ['"null" stored as is', 'null', 'getString', 'null'],
+    ['"null" stored as is, read as a flag', 'null', 'getBool', wrongType],
+    ['a word, read as a flag', 'yes', 'getBool', wrongType],
+    ['a fraction, read as a whole number', '1.5', 'getInt', wrongType],
+    ['a record that only looks typed', '{"int":"5"}', 'getInt', wrongType],
+    ['a record that only looks typed, read as text', '{"int":"5"}', 'getString', '{"int":"5"}'],
+  ])('reads %s (%j) with %s', async (_name, stored, getter, expected) => {
+    const value = read(textStorage(stored === undefined ? {} : { key: stored }), getter);
+    if (expected === wrongType) await expect(value).rejects.toBeInstanceOf(wrongType);
+    else await expect(value).resolves.toEqual(expected);
+  });
+
+  it('refuses to store a fraction as a whole number, and forgets a removed value', async () => {
+    const store = await createPreferences(textStorage()).open();
+    await expect(store.setInt('count', 2.5)).rejects.toBeInstanceOf(wrongType);
+    await store.setBool('flag', true);
     await store.remove('flag');
     expect(await store.getBool('flag')).toBeUndefined();
   });

@@ -34,7 +34,14 @@ export function FacebookBannerView({ placementId, width, height, onEvent }: Face
     <Box
       ref={box}
       data-testid="banner-ad"
-      sx={{ width, maxWidth: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        width,
+        maxWidth: '100%',
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {!ads.supported && (
         <Typography variant="body2" align="center">

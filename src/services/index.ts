@@ -35,5 +35,5 @@ export {
   registerFirebaseTracker,
 } from './firebaseTracker';
 export { startFlurryAnalytics } from './flurry';
-export { RateAppManager } from './rateAppManager';
-export { checkLaunchNotice } from './launchNotice';
+export { RateAppManager, ratePromptTrigger, useRatePromptTrigger } from './rateAppManager';
+export { checkLaunchNotice, type LaunchNoticeRoot } from './launchNotice';

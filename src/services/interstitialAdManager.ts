@@ -1,8 +1,4 @@
-import {
-  FacebookInterstitialAdUnit,
-  type InterstitialAdOwner,
-  type ModuleConfig,
-} from '../config';
+import { FacebookInterstitialAdUnit, type InterstitialAdOwner, type ModuleConfig } from '../config';
 import type { InterstitialAds, Logger } from '../platform';
 import type { NavigationInterceptor, Proceed } from '../shell/navigator';
 

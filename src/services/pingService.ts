@@ -1,5 +1,12 @@
 import type { PingEndpoint } from '../config';
-import { TimeoutError, type AppLifecycle, type Http, type HttpReply, type LifecycleState, type Logger } from '../platform';
+import {
+  TimeoutError,
+  type AppLifecycle,
+  type Http,
+  type HttpReply,
+  type LifecycleState,
+  type Logger,
+} from '../platform';
 import { SingleStream, type Subscription } from '../state';
 import type { InterstitialAdManager } from './interstitialAdManager';
 
@@ -30,7 +37,10 @@ function charsetOf(contentType: string | undefined): string {
   for (const param of (contentType ?? '').split(';').slice(1)) {
     const [name, ...rest] = param.split('=');
     if (name.trim().toLowerCase() !== 'charset') continue;
-    const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1');
+    const value = rest
+      .join('=')
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     if (value) return value.toLowerCase();
   }
   return 'iso-8859-1';
@@ -98,7 +108,9 @@ export class PingService {
   /** Registers for lifecycle changes (for the rest of the process) and pings without waiting. */
   start(): void {
     if (this.lifecycleSubscription) return;
-    this.lifecycleSubscription = this.options.lifecycle.onStateChange((state) => this.onLifecycleChange(state));
+    this.lifecycleSubscription = this.options.lifecycle.onStateChange((state) =>
+      this.onLifecycleChange(state),
+    );
     void this.ping();
   }
 
@@ -173,7 +185,10 @@ export class PingService {
   private request(url: string): Promise<HttpReply> {
     let deadline: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
-      deadline = setTimeout(() => reject(new TimeoutError(`No reply within ${pingTimeoutMs} ms`)), pingTimeoutMs);
+      deadline = setTimeout(
+        () => reject(new TimeoutError(`No reply within ${pingTimeoutMs} ms`)),
+        pingTimeoutMs,
+      );
     });
     return Promise.race([this.options.http.get(url, pingTimeoutMs), late]).finally(() =>
       clearTimeout(deadline),

@@ -1,11 +1,85 @@
+import { useEffect } from 'react';
 import type { AppConfig, RatingConfig } from '../config';
+import { platform } from '../platform';
+import { useNavigator, type Navigator } from '../shell/navigator';
+import { afterNextFrame } from './afterNextFrame';
+import { useAppServices } from './appServices';
+import { RatePrompt } from './ratePrompt';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+} from './ratePromptConditions';
 
-/** Drives the store-rating prompt. */
+export const ratePromptPrefix = 'rateApp_';
+
+/** Asks for a store rating at the configured intervals until the user rates the app or declines. */
 export class RateAppManager {
+  private ratePrompt: RatePrompt | undefined;
   private ratingConfig: RatingConfig | undefined;
+  private ready = false;
+  /** A prompt is open (or being opened): rebuilds of the pages below must not stack more. */
+  private prompting = false;
 
-  /** Once per manager: a root view mounted again keeps what the first start set up. */
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /**
+   * Starts the prompt's counters in the background and returns at once. Once per manager: a root
+   * view mounted again keeps what the first start set up, and counts no second launch.
+   */
   init(config: AppConfig): void {
-    this.ratingConfig ??= config.rating;
+    if (this.ratingConfig) return;
+    const rating = config.rating;
+    this.ratingConfig = rating;
+    if (!rating.enabled) return;
+    const prompt = new RatePrompt(
+      {
+        preferencesPrefix: ratePromptPrefix,
+        googlePlayIdentifier: rating.storeId,
+        appStoreIdentifier: '',
+        conditions: [
+          new MinimumDaysCondition(rating.minDays, rating.remindDays, this.now),
+          new MinimumLaunchesCondition(0, 0),
+          new DoNotOpenAgainCondition(),
+        ],
+      },
+      platform().preferences,
+    );
+    this.ratePrompt = prompt;
+    // A store that cannot be read leaves the manager unready for good; the error goes on to the
+    // crash reporter unhandled.
+    void prompt.initialize().then(() => {
+      this.ready = true;
+    });
   }
+
+  /** Shows the prompt over the navigator's pages when it is due. */
+  showIfNeeded(navigator: Navigator): void {
+    const rating = this.ratingConfig;
+    if (!rating) throw new Error('RateAppManager.showIfNeeded before init');
+    const prompt = this.ratePrompt;
+    if (!rating.enabled || !prompt || !this.ready || this.prompting || !prompt.shouldOpenDialog) return;
+    this.prompting = true;
+    void prompt
+      .showPrompt(navigator, rating.message, () => void prompt.recordEvent('laterButtonPressed'))
+      .finally(() => {
+        this.prompting = false;
+      });
+  }
+}
+
+/** What a page frame runs after each of its builds has been drawn. */
+export function ratePromptTrigger(manager: RateAppManager, navigator: Navigator): void {
+  manager.showIfNeeded(navigator);
+}
+
+/**
+ * For page frames: call it in the frame's render. After every build of the frame has been drawn,
+ * the rate-app manager is asked whether to prompt for a rating.
+ */
+export function useRatePromptTrigger(): void {
+  const { rateAppManager } = useAppServices();
+  const navigator = useNavigator();
+  // No dependency list: every build asks again.
+  useEffect(() => afterNextFrame(() => ratePromptTrigger(rateAppManager, navigator)));
 }

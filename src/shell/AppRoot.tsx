@@ -18,7 +18,7 @@ import { PlaybackStatusCubit } from './playbackStatus';
 
 export interface AppRootProps {
   config: AppConfig;
-  /** Kept for the app's lifetime; nothing reads it yet. */
+  /** Kept for the app's lifetime; the launch notice reads the preferences it opened. */
   appState: AppState;
   services: AppServices;
 }
@@ -45,6 +45,7 @@ export class AppRootState {
   constructor(
     readonly config: AppConfig,
     readonly services: AppServices,
+    readonly appState: AppState,
   ) {
     this.navigator = new Navigator(buildRouteTable(config), [
       new OrientationObserver(this.playbackStatusCubit),
@@ -62,13 +63,16 @@ export class AppRootState {
     if (this.started) return;
     this.started = true;
     this.services.rateAppManager.init(this.config);
-    checkLaunchNotice(this.navigatorKey);
+    checkLaunchNotice(
+      { notice: this.config.launchNotice, preferences: this.appState.preferences },
+      this.navigatorKey,
+    );
     void this.navigator.pushNamed(this.config.initialRoute);
   }
 }
 
-export function AppRoot({ config, services }: AppRootProps) {
-  const [root] = useState(() => new AppRootState(config, services));
+export function AppRoot({ config, appState, services }: AppRootProps) {
+  const [root] = useState(() => new AppRootState(config, services, appState));
 
   // A layout effect: the first page is pushed before the first paint, and outside any render.
   useLayoutEffect(() => root.start(), [root]);

@@ -1,5 +1,7 @@
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { createSearchBarBloc, OpenSearch, SearchBar, SearchBarBloc } from '../search';
+import { BlocProvider, useProvided } from '../state';
 import { buildActions, type AppBarAction, type AppBarActionContext } from './appBarActions';
 import { AppBarLeading } from './AppBarLeading';
 import { useAppConfig, useNavigator } from './navigator';
@@ -22,22 +24,27 @@ export interface CustomAppBarProps {
   onSearch: (query: string) => void;
 }
 
-/** The app bar of the simple pages, with the search bar laid over its toolbar. */
-export function CustomAppBar({
-  actions,
-  showLeading,
-  elevation,
-  title,
-  backdrop,
-  onSearch,
-}: CustomAppBarProps) {
+/**
+ * The app bar of the simple pages, with the search bar laid over its toolbar. It owns its
+ * `SearchBarBloc`, provided to everything below it, so each page starts with the bar closed.
+ */
+export function CustomAppBar(props: CustomAppBarProps) {
+  return (
+    <BlocProvider type={SearchBarBloc} create={createSearchBarBloc}>
+      <CustomAppBarView {...props} />
+    </BlocProvider>
+  );
+}
+
+function CustomAppBarView({ actions, showLeading, elevation, title, backdrop, onSearch }: CustomAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const appConfig = useAppConfig();
-  const search = useSearchBarSlot(onSearch);
+  const bloc = useProvided(SearchBarBloc);
+  const openSearch = useCallback(() => void bloc.add(new OpenSearch()), [bloc]);
   const actionContext = useMemo<AppBarActionContext>(
-    () => ({ navigator, appConfig, openSearch: search.open }),
-    [navigator, appConfig, search.open],
+    () => ({ navigator, appConfig, openSearch }),
+    [navigator, appConfig, openSearch],
   );
   const titleStyle = theme.app.appBar?.titleTextStyle ?? {
     ...theme.typography.h6,
@@ -65,15 +72,21 @@ export function CustomAppBar({
           {buildActions(theme, actionContext, actions)}
         </Toolbar>
       </AppBar>
-      {search.layer}
+      {/* Covers the toolbar only, below the status bar; closed, it lets every tap through. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: statusBarInset,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: 'none',
+        }}
+      >
+        <SearchBar bloc={bloc} onSearch={onSearch} height={appBarHeight} />
+      </Box>
     </Box>
   );
-}
-
-/** The search bar over the toolbar, below the status bar. */
-function useSearchBarSlot(_onSearch: (query: string) => void): { open?: () => void; layer: ReactNode } {
-  // Filled in once the search bar is available.
-  return { open: undefined, layer: null };
 }
 
 /** The flexible space of the dashboard's collapsing app bar: it paints nothing. */

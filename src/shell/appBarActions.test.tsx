@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildConfiguration } from '../startup';
 import { aboutAction, searchAction, ShareAction, type AppBarAction } from './appBarActions';
 import { CustomAppBar } from './CustomAppBar';
-import { renderPage, type TestRootOptions } from './testRoot';
+import { renderPage, type TestRootOptions } from '../test/renderPage';
 
 const config = buildConfiguration();
 

@@ -43,4 +43,16 @@ export {
   type CustomAppBarProps,
 } from './CustomAppBar';
 export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
+export { AppDrawer, DrawerAboutItem, DrawerPageItem, PageDrawerHost } from './drawer/AppDrawer';
+export { drawerTheme } from './drawer/drawerTheme';
+export { ScrollWithThumb } from './drawer/ScrollWithThumb';
+export { AppIcon, type AppIconProps } from './AppIcon';
+export {
+  CrossFadeSearchResults,
+  PageScaffold,
+  appBarElevation,
+  pageActions,
+  pageBackground,
+  type PageScaffoldProps,
+} from './PageScaffold';
 export * from './navigator';

@@ -77,6 +77,19 @@ describe('OrientationObserver', () => {
     ]);
   });
 
+  it('reports a screen that refuses the lock, and the route change goes on', async () => {
+    fake.orientation.setAllowed = () => Promise.reject(new Error('screen refused'));
+    const { navigator, observer } = setUp([['/radio_1', () => null]]);
+    void navigator.pushNamed('/radio_1');
+    expect(observer.currentRouteName).toBe('/radio_1');
+    await expect
+      .poll(() => fake.callsOf('crashReporting', 'captureException').map((c) => c.args[0]))
+      .toEqual([
+        { name: 'Error', message: 'screen refused' },
+        { name: 'Error', message: 'screen refused' },
+      ]);
+  });
+
   it.each([
     ['stopped', ''],
     ['playing', 'playing'],

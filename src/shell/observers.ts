@@ -1,6 +1,6 @@
 import type { ModuleConfig } from '../config';
 import { platform, type Orientation } from '../platform';
-import type { AppRoute, NavigatorObserver } from './navigator';
+import { reportError, type AppRoute, type NavigatorObserver } from './navigator';
 import type { NavigationService } from './navigator';
 import type { PlaybackStatusCubit } from './playbackStatus';
 
@@ -13,10 +13,19 @@ const ALL_ORIENTATIONS: readonly Orientation[] = [
 ];
 const PORTRAIT_WORDS = ['audio', 'podcast', 'radio'];
 
+/** Not waited for; a screen that refuses is reported, and the page shows as the screen stands. */
+async function allowOrientations(orientations: readonly Orientation[]): Promise<void> {
+  try {
+    await platform().orientation.setAllowed(orientations);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
 export function applyRouteOrientation(statusHolder: PlaybackStatusCubit, name: string | undefined): void {
   if (name !== undefined) {
     const portrait = PORTRAIT_WORDS.some((word) => name.includes(word));
-    void platform().orientation.setAllowed(portrait ? PORTRAIT_ONLY : ALL_ORIENTATIONS);
+    void allowOrientations(portrait ? PORTRAIT_ONLY : ALL_ORIENTATIONS);
   }
   const current = statusHolder.state;
   statusHolder.update(current.copyWith(current.status === 'stopped' ? '' : current.status));

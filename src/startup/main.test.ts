@@ -1,12 +1,18 @@
 import { expect, it } from 'vitest';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
+import { Cubit } from '../state';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { bootstrap } from './main';
 
 it('reports a failed launch service, still shows the app, and silences the debug print into breadcrumbs', async () => {
   // No API level configured: the Android device query fails.
-  const fake = createFakePlatform({ kind: 'android', firebase: 'ok' });
+  // A returning user: the notice, loaded on demand, would outlive the test.
+  const fake = createFakePlatform({
+    kind: 'android',
+    firebase: 'ok',
+    preferences: { launchNoticeShown: true },
+  });
   installPlatform(fake);
   document.body.innerHTML = '<div id="root"></div>';
   const config = buildConfiguration();
@@ -38,7 +44,15 @@ it('reports a failed launch service, still shows the app, and silences the debug
   // Whatever nothing else catches goes to the crash reporter too.
   window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown in a handler') }));
   window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }));
+  // And so does what a state holder's subscriber throws.
+  const holder = new (class extends Cubit<number> {
+    set = (n: number) => this.emit(n);
+  })(0);
+  holder.subscribe(() => {
+    throw new Error('a view broke');
+  });
+  holder.set(1);
   expect(fake.callsOf('crashReporting', 'captureException').map((c) => (c.args[0] as Error).message)).toEqual(
-    [expect.stringContaining('androidApiLevel'), 'thrown in a handler', 'rejected'],
+    [expect.stringContaining('androidApiLevel'), 'thrown in a handler', 'rejected', 'a view broke'],
   );
 });

@@ -11,8 +11,9 @@ import {
   addActivityTag,
   configureCrashReportingOptions,
   configureCrashReportingScope,
+  removeSecret,
 } from './crashReporting';
-import { completeStartup, initLaunchServices } from './launch';
+import { completeStartup, initLaunchServices, launchApp } from './launch';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
@@ -65,6 +66,20 @@ describe('launch services', () => {
     },
   );
 
+  it.each([
+    ['interstitials only', { bannerAdUnits: [] }, ['interstitials'], 120000, 0],
+    ['banners only', { interstitialAdUnits: [] }, ['banners'], 0, 1],
+  ] as const)('with %s registers that kind alone', async (_name, without, registered, interval, banners) => {
+    install({ kind: 'android', androidApiLevel: 30 });
+    const root = new AppConfig({ ...config, ...without });
+    const services = createAppServices(root);
+    await initLaunchServices(root, services);
+    expect(kinds(services.navigationService.listeners)).toEqual(registered);
+    expect(services.interstitialAdManager.intervalMs).toBe(interval);
+    expect(services.interstitialAdManager.units).toEqual(root.interstitialAdUnits);
+    expect(services.bannerAdRegistry.units).toHaveLength(banners);
+  });
+
   it('attaches the placements to their services and gives the manager the configured interval', async () => {
     install({ kind: 'android', androidApiLevel: 30 });
     const [manager, registry] = await listenersAfter((services) => initLaunchServices(config, services));
@@ -95,8 +110,29 @@ describe('completing the start-up', () => {
     document.body.innerHTML = '<div id="root"></div>';
   });
 
+  it('waits for the launch services before it shows the app or starts Firebase', async () => {
+    install({ kind: 'android', firebase: 'ok' });
+    let answer: (level: number) => void = () => undefined;
+    fake.device.androidApiLevel = () => new Promise((resolve) => (answer = resolve));
+    const services = createAppServices(config);
+    launchApp(config, new AppState(new PreferencesHandle(fake.preferences)), services);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([fake.callsOf('firebase'), document.querySelector('[data-route]')]).toEqual([[], null]);
+    answer(30);
+    await expect
+      .poll(() => document.querySelector('[data-route]')?.getAttribute('data-route'))
+      .toBe(config.initialRoute);
+    expect(kinds(services.navigationService.listeners.slice(0, 2))).toEqual(['interstitials', 'banners']);
+    expect(fake.callsOf('firebase', 'initializeApp')).toHaveLength(1);
+  });
+
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
-    install({ kind: 'android', firebase: { fail: 'no google-services.json' } });
+    // A returning user: the notice, loaded on demand, would outlive the test.
+    install({
+      kind: 'android',
+      firebase: { fail: 'no google-services.json' },
+      preferences: { launchNoticeShown: true },
+    });
     const added = await listenersAfter(async (services) => {
       completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)), services);
       await new Promise((r) => setTimeout(r, 0));
@@ -110,13 +146,14 @@ describe('completing the start-up', () => {
 });
 
 describe('crash reporting', () => {
-  it('sends the release, sample rate and scope of this build', () => {
+  it('sends the release, sample rate, before-send hook and scope of this build', () => {
     install({ kind: 'web' });
     const options = configureCrashReportingOptions(config);
-    expect([options.release, options.sampleRate, options.dsn]).toEqual([
+    expect([options.release, options.sampleRate, options.dsn, options.beforeSend]).toEqual([
       `${config.appId}+2.7.5+1145@2.44.10`,
       0.1,
       config.crashReporting.dsn,
+      addActivityTag,
     ]);
     configureCrashReportingScope(fake.crashReporting, config);
     expect(fake.callsOf('crashReporting').map((c) => [c.method, ...c.args])).toEqual([
@@ -140,6 +177,80 @@ describe('crash reporting', () => {
     ['a hint that is not text', {}, { event: 1 }, undefined],
   ])('tags the activity for %s', (_name, event, hint, tags) => {
     expect(addActivityTag({ ...event }, hint).tags).toEqual(tags);
+  });
+});
+
+describe('the breadcrumb hook', () => {
+  const key = 'k3y-9f';
+  const ping = `https://stats.example/v3/ping/?_v=2.44.10&a=${key}&l=en_US&f=1&_cb=7`;
+  const stripped = 'https://stats.example/v3/ping/?_v=2.44.10&a=&l=en_US&f=1&_cb=7';
+  const remove = removeSecret(key);
+
+  it.each([
+    [
+      'fetch',
+      { category: 'fetch', type: 'http', data: { method: 'GET', url: ping, status_code: 200 } },
+      { category: 'fetch', type: 'http', data: { method: 'GET', url: stripped, status_code: 200 } },
+    ],
+    [
+      'xhr',
+      { category: 'xhr', data: { method: 'GET', url: ping } },
+      { category: 'xhr', data: { method: 'GET', url: stripped } },
+    ],
+    [
+      'console',
+      {
+        category: 'console',
+        level: 'log',
+        message: `Ping failed ${ping}`,
+        data: { arguments: ['Ping failed', { url: ping, tries: [ping] }], logger: 'console' },
+      },
+      {
+        category: 'console',
+        level: 'log',
+        message: `Ping failed ${stripped}`,
+        data: { arguments: ['Ping failed', { url: stripped, tries: [stripped] }], logger: 'console' },
+      },
+    ],
+    [
+      'navigation',
+      { category: 'navigation', data: { from: '/', to: `/?a=${key}` } },
+      { category: 'navigation', data: { from: '/', to: '/?a=' } },
+    ],
+    [
+      'an encoded key',
+      { message: `q=${encodeURIComponent(`a=${key}&`)}` },
+      { message: `q=${encodeURIComponent('a=&')}` },
+    ],
+    [
+      'a breadcrumb without the key',
+      { category: 'ui.click', message: 'button', data: { n: 1, ok: true } },
+      { category: 'ui.click', message: 'button', data: { n: 1, ok: true } },
+    ],
+  ])('takes the app key out of a %s breadcrumb', (_kind, breadcrumb, expected) => {
+    expect(remove(breadcrumb)).toEqual(expected);
+  });
+
+  it('takes it out of errors and other objects among console arguments, and survives cycles', () => {
+    const cyclic: Record<string, unknown> = { url: ping };
+    cyclic.self = cyclic;
+    const [error, url, loop] = remove({
+      category: 'console',
+      data: { arguments: [new TypeError(`Failed to fetch ${ping}`), new URL(ping), cyclic] },
+    }).data!.arguments as [Record<string, unknown>, unknown, Record<string, unknown>];
+    expect(error).toMatchObject({ name: 'TypeError', message: `Failed to fetch ${stripped}` });
+    expect(String(error.stack)).not.toContain(key);
+    expect(url).toBe(stripped);
+    expect(loop).toEqual({ url: stripped, self: '[Circular]' });
+  });
+
+  it('is the hook of the options, with the configured app key', () => {
+    const hook = configureCrashReportingOptions(config).beforeBreadcrumb;
+    const crumb = hook({
+      category: 'fetch',
+      data: { url: `https://h/v3/ping/?a=${config.pingEndpoint.appKey}` },
+    });
+    expect(JSON.stringify(crumb)).not.toContain(config.pingEndpoint.appKey);
   });
 });
 

@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc, Cubit } from './cubit';
 import { ValueRecord } from './valueRecord';
 import { SingleStream, StreamClosedError } from './stream';
+import { setUncaughtErrorReporter } from './uncaughtErrors';
+
+let reported: unknown[];
+beforeEach(() => {
+  reported = [];
+  setUncaughtErrorReporter((error) => reported.push(error));
+});
+afterEach(() => setUncaughtErrorReporter(undefined));
 
 class Count extends ValueRecord {
   constructor(readonly n: number) {
@@ -51,6 +59,88 @@ describe('Cubit', () => {
     expect(() => counter.set(5)).not.toThrow();
     await counter.close();
     expect([seen, counter.state.n, done]).toEqual([[], 0, 1]);
+  });
+});
+
+/** Emits inside a try, as a loader does: a fault that escaped emit would become a load failure. */
+class Loader extends Cubit<string> {
+  constructor() {
+    super('loading');
+  }
+  load() {
+    try {
+      this.emit('loaded');
+    } catch {
+      this.emit('load failed');
+    }
+  }
+}
+
+const viewBroke = new Error('view broke');
+const throwing = () => {
+  throw viewBroke;
+};
+
+describe('a subscriber that throws', () => {
+  // Each case has a throwing subscriber before one that records; the record ends with what the
+  // holder was left with.
+  it.each<[string, (heard: string[]) => Promise<void>, string[], number]>([
+    [
+      'while a loader emits',
+      async (heard) => {
+        const loader = new Loader();
+        loader.subscribe(throwing);
+        loader.subscribe((state) => heard.push(state));
+        loader.load();
+        heard.push(`left ${loader.state}`);
+      },
+      ['loaded', 'left loaded'],
+      1,
+    ],
+    [
+      'while a bloc handles an event',
+      async (heard) => {
+        const bloc = new Sequencer();
+        bloc.subscribe(throwing);
+        bloc.subscribe((state) => heard.push(`${state.n}`));
+        await bloc.add(new Tick(1, 0));
+        await bloc.add(new Tick(2, 0));
+        heard.push(`left ${bloc.state.n}`);
+      },
+      ['1', '2', 'left 2'],
+      2,
+    ],
+    [
+      'when told the holder closed',
+      async (heard) => {
+        const loader = new Loader();
+        loader.subscribe(() => undefined, throwing);
+        loader.subscribe(
+          () => undefined,
+          () => heard.push('done'),
+        );
+        await loader.close();
+      },
+      ['done'],
+      1,
+    ],
+    [
+      'on a stream',
+      async (heard) => {
+        const stream = new SingleStream<string>();
+        stream.listen((value) => (value === 'first' ? throwing() : heard.push(value)));
+        stream.add('first');
+        stream.add('second');
+        await Promise.resolve();
+      },
+      ['second'],
+      1,
+    ],
+  ])('%s reaches neither the holder nor the others, and is reported', async (_case, run, heard, throws) => {
+    const seen: string[] = [];
+    await run(seen);
+    expect(seen).toEqual(heard);
+    expect(reported).toEqual(Array(throws).fill(viewBroke));
   });
 });
 

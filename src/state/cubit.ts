@@ -1,11 +1,13 @@
 import { valueEquals } from './valueRecord';
 import type { Subscription } from './stream';
+import { callEach } from './uncaughtErrors';
 
 export type StateListener<S> = (state: S) => void;
 
 /**
  * A state holder. A state equal to the current one is dropped, except for the holder's first
- * emission; anything emitted after `close` is ignored, never thrown.
+ * emission; anything emitted after `close` is ignored, never thrown. An error of a subscriber
+ * goes to the uncaught-error reporter, never back to the code that emitted.
  */
 export class Cubit<S> {
   private current: S;
@@ -31,7 +33,8 @@ export class Cubit<S> {
     if (this.emittedOnce && valueEquals(state, this.current)) return;
     this.current = state;
     this.emittedOnce = true;
-    for (const listener of [...this.listeners]) listener(state);
+    // A subscriber that throws is its own fault: the holder and the other subscribers carry on.
+    callEach([...this.listeners], state);
   }
 
   /** Called once for every later state; `onDone` when the holder closes. */
@@ -52,7 +55,7 @@ export class Cubit<S> {
       this.listeners.clear();
       const done = [...this.doneListeners];
       this.doneListeners.clear();
-      for (const listener of done) listener();
+      callEach(done);
     }
     return Promise.resolve();
   }

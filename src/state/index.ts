@@ -1,5 +1,6 @@
 export { ValueRecord, valueEquals, hashValue } from './valueRecord';
 export { Cubit, Bloc, type StateListener } from './cubit';
+export { setUncaughtErrorReporter, type UncaughtErrorReporter } from './uncaughtErrors';
 export { SingleStream, StreamClosedError, type Subscription } from './stream';
 export {
   BlocProvider,

@@ -27,10 +27,22 @@ interface ProviderProps<C extends Closable> {
   children?: ReactNode;
 }
 
+const pendingClose = new WeakMap<Closable, { cancel(): void }>();
+
 /** Provides a state holder it owns to its subtree. */
 export function BlocProvider<C extends Closable>({ type, create, children }: ProviderProps<C>) {
   const [holder] = useState(create);
-  useEffect(() => () => void holder.close(), [holder]);
+  useEffect(() => {
+    pendingClose.get(holder)?.cancel();
+    return () => {
+      // Closed a turn later: StrictMode's rehearsal of an unmount remounts at once and keeps the holder.
+      let cancelled = false;
+      pendingClose.set(holder, { cancel: () => (cancelled = true) });
+      queueMicrotask(() => {
+        if (!cancelled) void holder.close();
+      });
+    };
+  }, [holder]);
   return (
     <ValueProvider type={type} value={holder}>
       {children}
@@ -60,26 +72,32 @@ export function useProvided<T>(type: HolderClass<T>): T {
   return value as T;
 }
 
-/** The holder's current state; re-renders on every state it publishes. */
-export function useBlocState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
+type Subscribe = (onChange: () => void) => () => void;
+
+// One subscribe function per holder, made on first use: `useSyncExternalStore` re-subscribes
+// whenever it is handed a new function, which would be on every render otherwise.
+const subscribers = new WeakMap<Cubit<unknown>, Subscribe>();
+
+function subscribeTo<S>(holder: Cubit<S>): Subscribe {
+  let subscribe = subscribers.get(holder as Cubit<unknown>);
+  if (!subscribe) {
+    subscribe = (onChange) => {
       const subscription = holder.subscribe(onChange);
       return () => subscription.cancel();
-    },
-    () => holder.state,
-  );
+    };
+    subscribers.set(holder as Cubit<unknown>, subscribe);
+  }
+  return subscribe;
+}
+
+/** The holder's current state; re-renders on every state it publishes. */
+export function useBlocState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(subscribeTo(holder), () => holder.state);
 }
 
 /** A slice of the holder's state; re-renders only when the slice changes (by identity). */
 export function useBlocSelector<S, T>(holder: Cubit<S>, select: (state: S) => T): T {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = holder.subscribe(onChange);
-      return () => subscription.cancel();
-    },
-    () => select(holder.state),
-  );
+  return useSyncExternalStore(subscribeTo(holder), () => select(holder.state));
 }
 
 /** Calls `listener` once for every later state of the holder (not for the current one). */

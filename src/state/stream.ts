@@ -1,5 +1,6 @@
 // A single-subscriber, closable stream with asynchronous delivery. Events added before the
 // subscriber arrives are buffered for it.
+import { reportUncaughtError } from './uncaughtErrors';
 
 export interface Subscription {
   cancel(): void;
@@ -49,7 +50,15 @@ export class SingleStream<T> {
   private schedule(): void {
     if (!this.listener || this.buffer.length === 0) return;
     queueMicrotask(() => {
-      while (this.listener && this.buffer.length > 0) this.listener(this.buffer.shift() as T);
+      while (this.listener && this.buffer.length > 0) {
+        const value = this.buffer.shift() as T;
+        // A failing delivery must not hold back the events after it.
+        try {
+          this.listener(value);
+        } catch (error) {
+          reportUncaughtError(error);
+        }
+      }
     });
   }
 }

@@ -19,7 +19,7 @@ class KeptModule<C extends ModuleConfig> extends AppModule<C> {
 interface KeptTile<D> extends DashboardItem {
   data: D;
 }
-const tile = <D,>(data: D): KeptTile<D> => ({ data, tileSize: cardTileSize, render: () => null });
+const tile = <D>(data: D): KeptTile<D> => ({ data, tileSize: cardTileSize, render: () => null });
 const kinds: ModuleKinds = {
   gallery: (c, items) => new KeptModule(c, items),
   galleryTile: tile,

@@ -28,8 +28,11 @@ interface Entry {
 // How far down a snack bar must be dragged to go.
 const dismissDistance = 24;
 
-/** Queues the snack bars of a page and shows them one at a time at its foot, in front. */
-export function SnackBarHost({ children, bottomOffset = 0 }: { children: ReactNode; bottomOffset?: number }) {
+/**
+ * Queues the snack bars of a page and shows them one at a time, in front, at the foot of the area
+ * it fills (the page's body, above its banner).
+ */
+export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Entry[]>([]);
   const [open, setOpen] = useState(true);
   const nextKey = useRef(0);
@@ -39,20 +42,21 @@ export function SnackBarHost({ children, bottomOffset = 0 }: { children: ReactNo
   const current = queue[0];
   return (
     <SnackBarContext.Provider value={show}>
-      {children}
-      {current && (
-        <QueuedSnackBar
-          key={current.key}
-          request={current.request}
-          open={open}
-          bottomOffset={bottomOffset}
-          onClose={() => setOpen(false)}
-          onGone={() => {
-            setQueue((entries) => entries.slice(1));
-            setOpen(true);
-          }}
-        />
-      )}
+      <div style={{ position: 'relative', height: '100%' }}>
+        {children}
+        {current && (
+          <QueuedSnackBar
+            key={current.key}
+            request={current.request}
+            open={open}
+            onClose={() => setOpen(false)}
+            onGone={() => {
+              setQueue((entries) => entries.slice(1));
+              setOpen(true);
+            }}
+          />
+        )}
+      </div>
     </SnackBarContext.Provider>
   );
 }
@@ -60,13 +64,11 @@ export function SnackBarHost({ children, bottomOffset = 0 }: { children: ReactNo
 function QueuedSnackBar({
   request,
   open,
-  bottomOffset,
   onClose,
   onGone,
 }: {
   request: SnackBarRequest;
   open: boolean;
-  bottomOffset: number;
   onClose: () => void;
   onGone: () => void;
 }) {
@@ -82,7 +84,7 @@ function QueuedSnackBar({
       onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
       slotProps={{ transition: { onExited: onGone } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `${8 + bottomOffset}px !important` }}
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
     >
       <SnackbarContent
         onTouchStart={(event) => (start.current = event.touches[0].clientY)}

@@ -2,7 +2,7 @@ import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/materi
 import { memo, useEffect, type ReactNode } from 'react';
 import type { GalleryConfig } from '../../config';
 import { debugPrint, platform } from '../../platform';
-import { ErrorDialog, PlaceholderPage } from '../../shell';
+import { ErrorDialog, PageScaffold } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { GalleryCubit, type ScreenSize } from '../GalleryCubit';
 import { GalleryRepository } from '../contentSource';
@@ -82,18 +82,16 @@ export const GalleryPage = memo(function GalleryPage({ config }: { config: Galle
   }, []);
 
   return (
-    <PlaceholderPage config={config}>
-      {/* The frame's own app bar stands above; the grid fills what is left and scrolls itself. */}
-      <Box sx={{ height: { xs: 'calc(100% - 56px)', sm: 'calc(100% - 64px)' } }}>
-        <SnackBarHost>
-          {state && (
-            <ValueProvider key={config.pictureSource.hashCode()} type={GalleryCubit} value={state.cubit}>
-              <GalleryConsumer state={state} />
-            </ValueProvider>
-          )}
-        </SnackBarHost>
-      </Box>
-    </PlaceholderPage>
+    <PageScaffold config={config}>
+      {/* The grid fills the frame's body and scrolls itself. */}
+      <SnackBarHost>
+        {state && (
+          <ValueProvider key={config.pictureSource.hashCode()} type={GalleryCubit} value={state.cubit}>
+            <GalleryConsumer state={state} />
+          </ValueProvider>
+        )}
+      </SnackBarHost>
+    </PageScaffold>
   );
 });
 

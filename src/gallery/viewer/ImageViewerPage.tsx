@@ -166,7 +166,7 @@ function CompleteViewer(props: ImageViewerPageProps & { footHeight: number; onPa
   return (
     <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
       <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
-        <SnackBarHost bottomOffset={props.footHeight}>
+        <SnackBarHost>
           <ViewerWithListeners {...props} holders={holders} />
         </SnackBarHost>
       </ValueProvider>

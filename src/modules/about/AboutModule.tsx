@@ -1,6 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { AboutConfig } from '../../config';
 import { PageModule } from '../../shell';
-import { AboutPage } from './AboutPage';
+
+// The About page is reached later, from the app bar or the drawer: it loads when first opened.
+const AboutPage = lazy(() => import('./AboutPage').then(({ AboutPage }) => ({ default: AboutPage })));
 
 export class AboutModule extends PageModule<AboutConfig> {
   protected get configKind() {
@@ -8,6 +11,10 @@ export class AboutModule extends PageModule<AboutConfig> {
   }
 
   protected buildPage(config: AboutConfig) {
-    return <AboutPage config={config} />;
+    return (
+      <Suspense fallback={null}>
+        <AboutPage config={config} />
+      </Suspense>
+    );
   }
 }

@@ -1,2 +1,1 @@
 export { AboutModule } from './AboutModule';
-export { AboutPage } from './AboutPage';

@@ -1,39 +1,55 @@
-import { ButtonBase } from '@mui/material';
-import type { AppConfig, DashboardConfig, DashboardItem, ModuleConfig } from '../../config';
-import { PlaceholderPage, useAppConfig, useNavigationService, useNavigator } from '../../shell';
+import { Box, ThemeProvider } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { DashboardConfig } from '../../config';
+import { KeywordSearchSource, SearchBarBloc, SearchCubit, createSearchBarBloc } from '../../search';
+import { bannerAdSlotFor, useRatePromptTrigger } from '../../services';
+import { PageDrawerHost, pageBackground, useAppConfig } from '../../shell';
+import { BlocProvider } from '../../state';
+import { DashboardFrame } from './DashboardFrame';
+import { removeFirstScreen } from './firstScreen';
+import { PageStorage, PageStorageContext } from './pageStorage';
 
-function resolveItems(config: DashboardConfig, modules: AppConfig['modules']) {
-  return config.items.flatMap((ref) => {
-    const item = modules.find((m) => m.config.route === ref.moduleRoute)?.dashboardItems.get(ref.itemKey);
-    return item ? [item] : [];
-  });
-}
+const createDashboardSearch = () => new SearchCubit(new KeywordSearchSource());
 
-function targetOf(item: DashboardItem): ModuleConfig | undefined {
-  return 'target' in item ? (item.target as ModuleConfig) : undefined;
-}
-
-/** A plain list of the dashboard's tiles until the dashboard's own views land; gallery tiles open their page. */
+/**
+ * The dashboard: the page theme and background, the drawer, its own frame with the header that
+ * scrolls away, and the banner slot at its foot. After each build it asks whether to prompt for a rating.
+ */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
+  useRatePromptTrigger();
   const app = useAppConfig();
-  const navigator = useNavigator();
-  const navigation = useNavigationService();
+  const [storage] = useState(() => new PageStorage());
+  const theme = config.theme ?? app.theme;
+  // Drawn over the page's own first screen, which is not needed any more.
+  useEffect(removeFirstScreen, []);
   return (
-    <PlaceholderPage config={config}>
-      {resolveItems(config, app.modules).map((item, i) => {
-        const target = targetOf(item);
-        return (
-          <ButtonBase
-            key={i}
-            component="div"
-            disabled={!target}
-            onClick={() => target && void navigation.navigateTo(target, navigator)}
-            sx={{ display: 'block', m: '5px 5px 0' }}
-          >
-            {item.render()}
-          </ButtonBase>
-        );
-      })}
-    </PlaceholderPage>
+    <ThemeProvider theme={theme}>
+      <PageStorageContext.Provider value={storage}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+          style={pageBackground(theme, config.backgroundImage)}
+        >
+          <PageDrawerHost drawer={config.navigationType === 'drawer' ? app.drawer : undefined}>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              {/* The page's search bar and search, kept while the page lives. */}
+              <BlocProvider type={SearchBarBloc} create={createSearchBarBloc}>
+                <BlocProvider type={SearchCubit} create={createDashboardSearch}>
+                  <DashboardFrame config={config} theme={theme} />
+                </BlocProvider>
+              </BlocProvider>
+            </Box>
+            <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+              {bannerAdSlotFor(config)}
+            </Box>
+          </PageDrawerHost>
+        </Box>
+      </PageStorageContext.Provider>
+    </ThemeProvider>
   );
 }

@@ -1,1 +1,8 @@
-export { ExternalLinkCard } from './ExternalLinkCard';
+export {
+  ExternalLinkCard,
+  InAppLinkCard,
+  InAppLinkCardView,
+  LinkCard,
+  LinkCardView,
+  textStyleCss,
+} from './LinkCard';

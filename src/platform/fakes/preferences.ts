@@ -1,16 +1,24 @@
 import type { Preferences, PreferencesStore } from '../interfaces';
-import { TypedPreferencesStore } from '../preferencesStore';
+import { TypedPreferencesStore, type StoredPreference } from '../preferencesStore';
 import type { CallLog } from './callLog';
 
 export interface FakePreferences extends Preferences {
   readonly values: Record<string, unknown>;
 }
 
+/** A value held as itself reads as its own type only; anything else (null, a fraction, a list) as none. */
+function storedAs(value: unknown): StoredPreference {
+  if (typeof value === 'boolean') return { bool: value };
+  if (typeof value === 'number' && Number.isInteger(value)) return { int: value };
+  if (typeof value === 'string') return { string: value };
+  return {};
+}
+
 export function fakePreferences(log: CallLog, initial: Record<string, unknown> = {}): FakePreferences {
   const values: Record<string, unknown> = { ...initial };
   // The same typed view as the real store, so type mismatches fail the same way.
   const typed = new TypedPreferencesStore({
-    read: async (key) => (Object.hasOwn(values, key) ? values[key] : undefined),
+    read: async (key) => (Object.hasOwn(values, key) ? storedAs(values[key]) : undefined),
     write: async (key, value) => void (values[key] = value),
     remove: async (key) => void delete values[key],
   });

@@ -3,7 +3,8 @@ import type { ModuleConfig } from '../../config';
 import { buildConfiguration } from '../../startup';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
 import { Navigator } from './Navigator';
-import { NavigationService, type NavigationInterceptor } from './NavigationService';
+import { NavigationService, neverIntercept, type NavigationInterceptor } from './NavigationService';
+import { pageRoute } from './routes';
 
 const config = buildConfiguration();
 const [gallery1, , , dashboard, about] = config.modules.map((m) => m.config);
@@ -72,16 +73,45 @@ describe('NavigationService', () => {
     expect(events()).toEqual(['v3-navigation {"to":"DashboardConfig"}']);
   });
 
-  it('stops a navigation whose listener fails, without asking the rest or opening the page', async () => {
-    const service = serviceWith(
-      listener('a', () => {
-        throw new Error('listener broke');
-      }),
-      listener('b', false),
-    );
-    await expect(service.runNavigation(about, () => log.push('pushed'))).rejects.toThrow('listener broke');
-    expect(log).toEqual(['a asked for AboutConfig']);
-    expect(events()).toEqual([]);
+  const broke = new Error('listener broke');
+  it.each<[string, NavigationInterceptor]>([
+    [
+      'intercept rejects',
+      {
+        intercept: () => Promise.reject(broke),
+        onNavigated: () => log.push('broken told'),
+      },
+    ],
+    [
+      'intercept throws before it answers',
+      {
+        intercept: () => {
+          throw broke;
+        },
+        onNavigated: () => log.push('broken told'),
+      },
+    ],
+    [
+      'onNavigated throws',
+      {
+        intercept: neverIntercept,
+        onNavigated: () => {
+          throw broke;
+        },
+      },
+    ],
+  ])('reports a listener whose %s, and the navigation goes on', async (_case, broken) => {
+    const service = serviceWith(broken, listener('b', false));
+    await service.runNavigation(about, () => log.push('pushed'));
+    expect(log.filter((line) => line !== 'broken told')).toEqual([
+      'b asked for AboutConfig',
+      'b told AboutConfig',
+      'pushed',
+    ]);
+    expect(events()).toEqual(['v3-navigation {"to":"AboutConfig"}']);
+    expect(fake.callsOf('crashReporting', 'captureException').map((c) => c.args[0])).toEqual([
+      { name: 'Error', message: 'listener broke' },
+    ]);
   });
 
   it('navigateTo resolves at once and pushes the named page when the pipeline proceeds', async () => {
@@ -96,11 +126,29 @@ describe('NavigationService', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, gallery1.route]);
   });
 
+  it('navigateAndPush pushes the ready-made route once the pipeline proceeds, without waiting for it', async () => {
+    const taker = listener('a', true);
+    const service = serviceWith(taker);
+    const navigator = new Navigator(new Map(config.modules.map((m) => [m.config.route, () => null])), []);
+    void navigator.pushNamed(gallery1.route);
+    const viewer = pageRoute(() => null);
+    expect(service.navigateAndPush(gallery1, navigator, viewer)).toBeUndefined();
+    await expect.poll(() => taker.held).toBeDefined();
+    expect(navigator.top?.name).toBe(gallery1.route);
+    taker.held!();
+    expect(navigator.top).toBe(viewer);
+    expect(events()).toEqual(['v3-navigation {"to":"GalleryConfig"}']);
+  });
+
   it('popAndNavigateTo closes the open drawer before anyone is asked', async () => {
     const navigator = new Navigator(new Map(config.modules.map((m) => [m.config.route, () => null])), []);
     void navigator.pushNamed(dashboard.route);
     navigator.addLocalEntry(() => log.push('drawer closed'));
-    await serviceWith(listener('a', true)).popAndNavigateTo(gallery1, navigator);
-    expect(log).toEqual(['drawer closed']);
+    const asking: NavigationInterceptor = {
+      intercept: async (target) => (log.push(`asked for ${target.kindName}`), true),
+      onNavigated: () => undefined,
+    };
+    await serviceWith(asking).popAndNavigateTo(gallery1, navigator);
+    await expect.poll(() => log).toEqual(['drawer closed', 'asked for GalleryConfig']);
   });
 });

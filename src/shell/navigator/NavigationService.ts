@@ -1,6 +1,7 @@
 import type { ModuleConfig } from '../../config';
 import { logAnalyticsEvent } from '../../platform';
 import type { Navigator } from './Navigator';
+import { reportError } from './reportError';
 import type { AppRoute } from './routes';
 
 export type Proceed = () => void;
@@ -44,9 +45,23 @@ export class NavigationService {
     // Ask the listeners registered when the navigation began; one joining meanwhile waits for the next.
     let taken = false;
     for (const listener of [...this.listeners]) {
-      if (await listener.intercept(target, proceedAndNotify)) taken = true;
+      if (await this.ask(listener, target, proceedAndNotify)) taken = true;
     }
     if (!taken) proceedAndNotify();
+  }
+
+  /** A listener that fails has no say: it is reported, and the navigation goes on without it. */
+  private async ask(
+    listener: NavigationInterceptor,
+    target: ModuleConfig,
+    proceed: Proceed,
+  ): Promise<boolean> {
+    try {
+      return (await listener.intercept(target, proceed)) === true;
+    } catch (error) {
+      reportError(error);
+      return false;
+    }
   }
 
   bypassInterceptors(_target: ModuleConfig): Promise<boolean> {
@@ -56,8 +71,13 @@ export class NavigationService {
   private proceedAndNotify(target: ModuleConfig, proceed: Proceed): Proceed {
     return () => {
       logAnalyticsEvent('v3-navigation', { to: target.kindName });
-      const listeners = [...this.listeners];
-      for (const listener of listeners) listener.onNavigated(target);
+      for (const listener of [...this.listeners]) {
+        try {
+          listener.onNavigated(target);
+        } catch (error) {
+          reportError(error);
+        }
+      }
       proceed();
     };
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppLifecycle } from '../../platform';
+import { createFakePlatform, installPlatform, type AppLifecycle } from '../../platform';
 import { bindBackNavigation } from './historyBinding';
 import { MissingRouteError, Navigator } from './Navigator';
-import { pageRoute, type AppRoute, type NavigatorObserver } from './routes';
+import { AppRoute, pageRoute, type NavigatorObserver } from './routes';
 
 function recordingObserver(log: string[], tag: string): NavigatorObserver {
   const nameOf = (route?: AppRoute) => (route ? (route.name ?? route.kind) : '-');
@@ -37,6 +37,47 @@ describe('Navigator', () => {
       'b pop page to /home',
     ]);
     await expect(viewer).resolves.toBe('closed');
+  });
+
+  it('reports an observer that throws, and still tells the observers after it', () => {
+    const fake = createFakePlatform({ kind: 'android' });
+    installPlatform(fake);
+    const log: string[] = [];
+    const broken: NavigatorObserver = {
+      didPush: () => {
+        throw new Error('observer broke on push');
+      },
+      didPop: () => {
+        throw new Error('observer broke on pop');
+      },
+    };
+    const navigator = new Navigator(new Map([['/home', () => 'home']]), [
+      broken,
+      recordingObserver(log, 'b'),
+    ]);
+    void navigator.pushNamed('/home');
+    void navigator.push(pageRoute(() => 'viewer'));
+    navigator.pop();
+    expect(log).toEqual(['b push /home over -', 'b push page over /home', 'b pop page to /home']);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(
+      fake.callsOf('crashReporting', 'captureException').map((c) => (c.args[0] as Error).message),
+    ).toEqual(['observer broke on push', 'observer broke on push', 'observer broke on pop']);
+  });
+
+  it('removes a route from under the routes above it, and never the bottom page', async () => {
+    const log: string[] = [];
+    const navigator = makeNavigator(log);
+    void navigator.pushNamed('/home');
+    const dialog = new AppRoute(() => 'dialog', 'dialog');
+    const closed = navigator.push(dialog);
+    void navigator.pushNamed('/gallery');
+    log.length = 0;
+    navigator.remove(dialog, 'gone');
+    navigator.remove(navigator.stack[0]);
+    expect(navigator.stack.map((r) => r.name ?? r.kind)).toEqual(['/home', '/gallery']);
+    await expect(closed).resolves.toBe('gone');
+    expect(log).toEqual([]);
   });
 
   it('fails loudly for a route name that is not in the table', () => {
@@ -101,6 +142,27 @@ describe('back navigation', () => {
     window.history.back();
     await popped;
     expect(navigator.stack.map((r) => r.name ?? r.kind)).toEqual(['/home', '/gallery']);
+    unbind();
+  });
+
+  it('keeps a page pushed while its own step back is under way, and Back still leaves it', async () => {
+    const navigator = makeNavigator();
+    void navigator.pushNamed('/home');
+    const unbind = bindBackNavigation(navigator, fakeLifecycle());
+    const nextPop = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    // A drawer closes (one step back, taken later by the browser) and a page opens at once.
+    navigator.addLocalEntry(() => undefined);
+    let landed = nextPop();
+    navigator.pop();
+    void navigator.pushNamed('/gallery');
+    await landed;
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/gallery']);
+
+    landed = nextPop();
+    window.history.back();
+    await landed;
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
     unbind();
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { reportError } from './reportError';
 import { AppRoute, type NavigatorObserver } from './routes';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
@@ -54,7 +55,7 @@ export class Navigator {
     const previous = this.top;
     this.routes.push(route as AppRoute);
     this.changed();
-    for (const observer of this.observers) observer.didPush(route as AppRoute, previous);
+    this.tellObservers((observer) => observer.didPush(route as AppRoute, previous));
     return route.result;
   }
 
@@ -76,17 +77,33 @@ export class Navigator {
       return true;
     }
     if (this.routes.length <= 1) return false;
-    this.routes.pop();
-    top.complete(result);
-    this.changed();
-    const revealed = this.top;
-    for (const observer of this.observers) observer.didPop(top, revealed);
+    this.popTop(result);
     return true;
   }
 
-  /** Pops the given overlay or page if it is on top (a dialog closing itself). */
+  /**
+   * Takes `route` off the stack (a dialog closing itself, or one that failed): popped when it is
+   * on top, else taken out from under the routes above it. The bottom page always stays.
+   */
   remove(route: AppRoute, result?: unknown): void {
-    if (this.top === route && this.routes.length > 1) this.pop(result);
+    const i = this.routes.indexOf(route);
+    if (i <= 0) return;
+    if (i === this.routes.length - 1) {
+      this.popTop(result);
+      return;
+    }
+    // Nothing is revealed, so the observers have nothing to hear.
+    this.routes.splice(i, 1);
+    route.complete(result);
+    this.changed();
+  }
+
+  private popTop(result: unknown): void {
+    const top = this.routes.pop() as AppRoute;
+    top.complete(result);
+    this.changed();
+    const revealed = this.top;
+    this.tellObservers((observer) => observer.didPop(top, revealed));
   }
 
   /** Back is a local entry of the top route until it is removed; closing it by hand calls `remove`. */
@@ -106,8 +123,25 @@ export class Navigator {
     };
   }
 
+  // An observer that fails is reported; the ones after it still hear of the change.
+  private tellObservers(tell: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        tell(observer);
+      } catch (error) {
+        reportError(error);
+      }
+    }
+  }
+
   private changed(): void {
     this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError(error);
+      }
+    }
   }
 }

@@ -1,28 +1,87 @@
-import { act, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
-import { createFakePlatform, installPlatform } from '../../platform';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildConfiguration } from '../../startup';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { AppConfigContext } from './appConfigContext';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { pageRoute } from './routes';
+import { AppRoute, pageRoute } from './routes';
+import { failedPageMessage } from './RouteErrorBoundary';
+import { showDialog } from './showDialog';
+
+const config = buildConfiguration();
+const gallery2 = config.modules[1].config;
 
 function Broken(): never {
   throw new Error('page failed to build');
 }
 
-it('shows the top page, keeps the one below hidden, and reports a page that fails to build', () => {
-  const fake = createFakePlatform({ kind: 'android' });
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = createFakePlatform({ kind: 'android' });
   installPlatform(fake);
-  const navigator = new Navigator(new Map([['/home', () => <p>home page</p>]]), []);
+  // React logs every error a boundary catches; what matters here is what reached crash reporting.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+function setUp() {
+  const navigator = new Navigator(
+    new Map([
+      ['/home', () => <p>home page</p>],
+      [gallery2.route, () => <Broken />],
+    ]),
+    [],
+  );
   void navigator.pushNamed('/home');
-  render(<NavigatorView navigator={navigator} />);
-  expect(screen.getByText('home page')).toBeTruthy();
+  render(
+    <AppConfigContext.Provider value={config}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigContext.Provider>,
+  );
+  return navigator;
+}
 
-  act(() => void navigator.push(pageRoute(() => <Broken />)));
-  expect(fake.callsOf('crashReporting', 'captureException')).toEqual([
-    expect.objectContaining({ args: [expect.objectContaining({ message: 'page failed to build' })] }),
-  ]);
-  expect(screen.getByText('home page').closest('[data-route]')?.getAttribute('style')).toContain('hidden');
+const visibility = (text: string) =>
+  screen.getByText(text).closest('[data-route]')?.getAttribute('style')?.match(/visibility: (\w+)/)?.[1];
+const reported = () => fake.callsOf('crashReporting', 'captureException').map((c) => c.args[0]);
 
-  act(() => void navigator.pop());
-  expect(screen.getByText('home page').closest('[data-route]')?.getAttribute('style')).toContain('visible');
+describe('NavigatorView', () => {
+  it('shows the top page and keeps the one below hidden', () => {
+    const navigator = setUp();
+    act(() => void navigator.push(pageRoute(() => <p>viewer</p>)));
+    expect([visibility('home page'), visibility('viewer')]).toEqual(['hidden', 'visible']);
+    act(() => void navigator.pop());
+    expect(visibility('home page')).toBe('visible');
+  });
+
+  it('shows a page that fails to build as its frame with a way back, and reports it once', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed(gallery2.route));
+    expect(screen.getByRole('heading').textContent).toBe(gallery2.title);
+    expect(screen.getByRole('alert').textContent).toBe(failedPageMessage);
+    expect(reported()).toEqual([{ name: 'Error', message: 'page failed to build' }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(visibility('home page')).toBe('visible');
+  });
+
+  it.each<[string, (navigator: Navigator) => Promise<unknown>]>([
+    ['a dialog whose view throws', (navigator) => showDialog(navigator, () => <Broken />)],
+    [
+      'a dialog whose builder throws',
+      (navigator) =>
+        showDialog(navigator, () => {
+          throw new Error('page failed to build');
+        }),
+    ],
+    ['a menu that throws', (navigator) => navigator.push(new AppRoute(() => <Broken />, 'menu'))],
+  ])('takes %s off the stack, so the next Back is not lost to it', async (_case, open) => {
+    const navigator = setUp();
+    let closed: Promise<unknown> | undefined;
+    act(() => void (closed = open(navigator)));
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(reported()).toEqual([{ name: 'Error', message: 'page failed to build' }]);
+    expect(visibility('home page')).toBe('visible');
+  });
 });

@@ -1,6 +1,6 @@
-import { Component, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { platform } from '../../platform';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -19,25 +19,15 @@ export function useRoute(): AppRoute {
   return route;
 }
 
-/** A failing page reports its error and leaves the other routes usable. */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    platform().crashReporting.captureException(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
+/** Builds a route's view inside its error boundary, so a builder that throws is contained too. */
+function RouteContent({ route }: { route: AppRoute }) {
+  return route.build();
 }
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.version,
-  );
+  // One subscription per navigator, not one per render.
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  useSyncExternalStore(subscribe, () => navigator.version);
   const routes = navigator.stack;
   // Pages under the topmost page stay mounted (keeping their state) but hidden and inert.
   const topPage = routes.findLastIndex((route) => route.isPage);
@@ -57,10 +47,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 overflow: 'hidden',
               }}
             >
-              <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
+              <RouteErrorBoundary route={route} navigator={navigator}>
+                <RouteContent route={route} />
+              </RouteErrorBoundary>
             </div>
           ) : (
-            <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
+            <RouteErrorBoundary route={route} navigator={navigator}>
+              <RouteContent route={route} />
+            </RouteErrorBoundary>
           )}
         </RouteContext.Provider>
       ))}

@@ -15,24 +15,33 @@ function depthOf(state: unknown): number {
 export function bindBackNavigation(navigator: Navigator, lifecycle: AppLifecycle, history = window.history) {
   let historyDepth = 0;
   let followingHistory = false;
+  // Set while a step back of our own is under way: the browser takes it later, and a route pushed
+  // meanwhile (closing a drawer, then opening a page) must not be undone by its popstate.
+  let steppingBack = false;
   history.replaceState({ ...(history.state as object), [KEY]: 0 }, '');
 
   const sync = () => {
-    if (followingHistory) return;
+    if (followingHistory || steppingBack) return;
     const depth = navigator.depth;
     while (historyDepth < depth) {
       historyDepth += 1;
       history.pushState({ [KEY]: historyDepth }, '');
     }
     if (historyDepth > depth) {
-      const steps = depth - historyDepth;
-      historyDepth = depth;
-      history.go(steps);
+      steppingBack = true;
+      history.go(depth - historyDepth);
     }
   };
 
   const onPopState = (event: PopStateEvent) => {
     const target = depthOf(event.state);
+    if (steppingBack) {
+      // Our own step back has landed; catch up with whatever the stack did meanwhile.
+      steppingBack = false;
+      historyDepth = target;
+      sync();
+      return;
+    }
     if (target > navigator.depth) {
       // Forward into entries we no longer have: step back to where the app is.
       history.go(navigator.depth - target);

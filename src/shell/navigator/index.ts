@@ -2,7 +2,8 @@ export { AppRoute, pageRoute, type RouteKind, type NavigatorObserver, NavigatorK
 export { Navigator, MissingRouteError, type RouteTable } from './Navigator';
 export { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 export { bindBackNavigation } from './historyBinding';
-export { showDialog, type DialogOptions } from './showDialog';
+export { LazyDialog, showDialog, type DialogOptions } from './showDialog';
+export { lazyView, type LazyView } from './lazyView';
 export {
   NavigationService,
   neverIntercept,
@@ -11,4 +12,5 @@ export {
 } from './NavigationService';
 export { NavigationServiceContext, useNavigationService } from './navigationContext';
 export { AppConfigContext, useAppConfig } from './appConfigContext';
+export { reportError } from './reportError';
 export { openUrl, UrlLaunchError } from './openUrl';

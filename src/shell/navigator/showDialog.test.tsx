@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '../../platform';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import type { NavigatorObserver } from './routes';
-import { showDialog } from './showDialog';
+import { LazyDialog, showDialog } from './showDialog';
 
 function setUp() {
   installPlatform(createFakePlatform({ kind: 'android' }));
@@ -18,6 +18,9 @@ function setUp() {
   render(<NavigatorView navigator={navigator} />);
   return { navigator, seen };
 }
+
+// The dialog's code loads with the first dialog; here it is there from the start.
+beforeAll(() => LazyDialog.load());
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root') as Element;
 

@@ -1,5 +1,6 @@
-import { Dialog } from '@mui/material';
+import type { DialogProps } from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
+import { lazyView } from './lazyView';
 import type { Navigator } from './Navigator';
 import { useNavigator } from './NavigatorView';
 import { AppRoute } from './routes';
@@ -31,10 +32,18 @@ export function showDialog<T>(
   return navigator.push(route);
 }
 
+/**
+ * MUI's dialog with its modal machinery. Dialogs come late in a run (the rate prompt, the notice),
+ * so its code loads with the first one; `LazyDialog.load()` fetches it ahead.
+ */
+export const LazyDialog = lazyView<DialogProps>(() =>
+  import('@mui/material/Dialog').then((module) => module.default),
+);
+
 function DialogFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <Dialog
+    <LazyDialog
       open
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !route.barrierDismissible) return;
@@ -42,6 +51,6 @@ function DialogFrame({ route, children }: { route: AppRoute; children: ReactNode
       }}
     >
       {children}
-    </Dialog>
+    </LazyDialog>
   );
 }

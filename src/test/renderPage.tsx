@@ -1,29 +1,33 @@
-// Test support: a page on a navigator of its own, under the configuration root and services.
+// Test support for views: a page on a navigator of its own, under the configuration root and services.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { createFakePlatform, installPlatform, type FakePlatformOptions } from '../platform';
+import { AppServicesContext, type AppServices } from '../services';
 import {
   AppConfigContext,
   NavigationService,
   NavigationServiceContext,
   Navigator,
   NavigatorView,
-} from './navigator';
+} from '../shell/navigator';
 
 export interface TestRootOptions extends Partial<FakePlatformOptions> {
   /** Routes besides "/about" and "/home"; each shows its name. */
   routes?: readonly string[];
   /** Pages under the tested one, so it can go back. */
   below?: number;
+  /** Made once the fake platform is installed, and provided to the page. */
+  services?: () => AppServices;
 }
 
 /** Renders `page` as the top route on "/home", with "/about" and the given routes as named pages. */
 export function renderPage(config: AppConfig, page: () => ReactNode, options: TestRootOptions = {}) {
-  const { routes = [], below = 0, ...platformOptions } = options;
+  const { routes = [], below = 0, services: makeServices, ...platformOptions } = options;
   const fake = createFakePlatform({ kind: 'android', canOpenUrls: true, ...platformOptions });
   installPlatform(fake);
+  const services = makeServices?.();
   const named = (name: string) => () => <p>page {name}</p>;
   const table = new Map<string, () => ReactNode>([
     ['/about', named('/about')],
@@ -34,11 +38,11 @@ export function renderPage(config: AppConfig, page: () => ReactNode, options: Te
   const navigator = new Navigator(table, [
     { didPush: (route) => pushed.push(route.name ?? route.kind), didPop: () => undefined },
   ]);
-  const navigationService = new NavigationService();
+  const navigationService = services?.navigationService ?? new NavigationService();
   for (let i = 0; i < below; i++) void navigator.pushNamed('/about');
   void navigator.pushNamed('/home');
   pushed.length = 0;
-  const view = render(
+  const root = (
     <AppConfigContext.Provider value={config}>
       <NavigationServiceContext.Provider value={navigationService}>
         <ThemeProvider theme={config.theme}>
@@ -46,7 +50,10 @@ export function renderPage(config: AppConfig, page: () => ReactNode, options: Te
           <NavigatorView navigator={navigator} />
         </ThemeProvider>
       </NavigationServiceContext.Provider>
-    </AppConfigContext.Provider>,
+    </AppConfigContext.Provider>
   );
-  return { ...view, fake, navigator, navigationService, pushed };
+  const view = render(
+    services ? <AppServicesContext.Provider value={services}>{root}</AppServicesContext.Provider> : root,
+  );
+  return { ...view, fake, navigator, navigationService, pushed, services };
 }

@@ -1,0 +1,492 @@
+// The app driver: what an end-to-end test does, said the way a user would do it. Tests speak
+// through it only; it alone knows the page's structure and the harness on the window.
+import type { Locator, Page } from 'playwright-core';
+import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
+import { buildConfiguration } from '../../src/startup';
+import { openApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
+import { catchCrashReports, throwUncaught, type CaughtReports } from './crashReports';
+import { GalleryScreens } from './gallery';
+import './harnessWindow';
+import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndpoint';
+
+const config = buildConfiguration();
+
+/** An Android phone that runs ads and Firebase, online: the device most tests start on. */
+export const android: HarnessOptions = Object.freeze({
+  kind: 'android',
+  androidApiLevel: 30,
+  firebase: 'ok',
+  connectivity: 'wifi',
+});
+
+/** The device of a user who has launched the app before: the one-time notice was shown then. */
+export function returning(device: HarnessOptions): HarnessOptions {
+  return { ...device, preferences: { launchNoticeShown: true, ...device.preferences } };
+}
+
+export interface LaunchSetup {
+  /** Catch what crash reporting sends, with the page's random source fixed to this value. */
+  crashReportsWithRandom?: number;
+  /** An error that nothing catches, thrown as soon as the page has run its scripts: before crash reporting has started. */
+  uncaughtAtStart?: string;
+  /** Crash reporting's own code does not load: it fails, or never arrives. */
+  crashReportingCode?: 'fails to load' | 'never arrives';
+  /** Answer the builder's ping endpoint, first with this reply. */
+  ping?: PingReply;
+  /** Run the page on a clock the test moves (`fastForward`, `runFor`). */
+  fakeClock?: boolean;
+  /** Start with every page in the shell's page frame (the harness's frame-only pages). */
+  scaffoldPages?: boolean;
+  /** Runs before the page loads, e.g. to answer a host the test cares about. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** An accessible name or visible text: a string matches whole, a pattern in part. */
+export type Name = string | RegExp;
+
+// The controls a user taps, found by their accessible name.
+const controlRoles = ['button', 'link', 'menuitem', 'tab', 'checkbox', 'radio', 'switch'] as const;
+
+const noPing: PingEndpointStub = {
+  get sent(): URL[] {
+    throw new Error('Launch with { ping } to see the pings');
+  },
+  reply: () => {
+    throw new Error('Launch with { ping } to answer the pings');
+  },
+};
+
+export class AppDriver {
+  private galleryScreens: GalleryScreens | undefined;
+
+  private constructor(
+    private readonly page: Page,
+    /** Uncaught errors of the page, from before its first script ran. */
+    readonly pageErrors: Error[],
+    /** Every line the page wrote to the console, from before its first script ran. */
+    readonly consoleLines: string[],
+    /** What crash reporting sent (launched with `crashReportsWithRandom`). */
+    readonly crashReports: CaughtReports,
+    /** The pings the app sent, and the reply it gets (launched with `ping`). */
+    readonly ping: PingEndpointStub,
+  ) {}
+
+  /** Starts the app on a fake device and waits for its first page. */
+  static async launch(device: HarnessOptions = android, setup: LaunchSetup = {}): Promise<AppDriver> {
+    let crashReports: CaughtReports = { envelopes: [], reports: [] };
+    const consoleLines: string[] = [];
+    let ping = noPing;
+    const { page, errors } = await openApp(device, {
+      beforeLoad: async (page) => {
+        page.on('console', (message) => consoleLines.push(message.text()));
+        if (setup.fakeClock) await page.clock.install();
+        if (setup.scaffoldPages) await page.addInitScript(() => (window.__harnessScaffoldPages = true));
+        if (setup.crashReportsWithRandom !== undefined) {
+          crashReports = await catchCrashReports(page, setup.crashReportsWithRandom);
+        }
+        if (setup.crashReportingCode) {
+          const fails = setup.crashReportingCode === 'fails to load';
+          await page.route('**/assets/sentry-*.js', (route) => (fails ? route.abort('failed') : undefined));
+        }
+        if (setup.ping) ping = await interceptPing(page, setup.ping);
+        if (setup.uncaughtAtStart !== undefined) {
+          await page.addInitScript((message) => {
+            document.addEventListener('DOMContentLoaded', () => {
+              throw new Error(message);
+            });
+          }, setup.uncaughtAtStart);
+        }
+        await setup.beforeLoad?.(page);
+      },
+    });
+    const app = new AppDriver(page, errors, consoleLines, crashReports, ping);
+    await app.waitForPage(config.initialRoute);
+    return app;
+  }
+
+  // --- Pages -------------------------------------------------------------------------------
+
+  /** The page of `route`, wherever it is in the stack. */
+  private pageOf(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"]`);
+  }
+
+  /** Waits until the page of `route` is the one shown. */
+  async waitForPage(route: string): Promise<void> {
+    await this.pageOf(route).last().waitFor({ state: 'visible' });
+  }
+
+  /** Whether the page of `route` is the one shown. */
+  isShowing(route: string): Promise<boolean> {
+    return this.pageOf(route).last().isVisible();
+  }
+
+  /** The route names of the pages in the stack, bottom first ('' for a page without a name). */
+  pages(): Promise<string[]> {
+    return this.page
+      .locator('[data-route]')
+      .evaluateAll((pages) => pages.map((page) => page.getAttribute('data-route') ?? ''));
+  }
+
+  /**
+   * Opens a page of the route table directly, without the navigation pipeline (as the About
+   * action does), and waits until it shows.
+   */
+  async openRoute(route: string): Promise<void> {
+    await this.page.evaluate((name) => window.__harnessApp!.openRoute(name), route);
+    await this.waitForPage(route);
+  }
+
+  /** The phone's Back button (Android's hardware back). */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => window.__harness!.pressBack());
+  }
+
+  /** The browser's Back. */
+  async goBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  // --- What is on the screen ----------------------------------------------------------------
+
+  /** Visible controls (button, link, menu entry...) within `scope` whose accessible name is `name`. */
+  private controls(name: Name, scope: Locator | Page = this.page): Locator {
+    const exact = typeof name === 'string';
+    return controlRoles
+      .map((role) => scope.getByRole(role, { name, exact }))
+      .reduce((all, next) => all.or(next))
+      .or(scope.getByLabel(name, { exact }))
+      .filter({ visible: true });
+  }
+
+  /**
+   * What a user sees under `name` (within `scope`, when given): a visible control of that
+   * accessible name, or text that reads so. A string must match whole; a pattern may match part.
+   */
+  find(name: Name, scope: Locator | Page = this.page): Locator {
+    return this.controls(name, scope)
+      .or(scope.getByText(name, { exact: typeof name === 'string' }).filter({ visible: true }))
+      .first();
+  }
+
+  /**
+   * Taps what shows `name` (within `scope`, when given), a control before plain text: a page's
+   * title may read the same as a tile.
+   */
+  async tap(name: Name, scope: Locator | Page = this.page): Promise<void> {
+    await this.find(name, scope).waitFor();
+    const controls = this.controls(name, scope);
+    await ((await controls.count()) > 0 ? controls.first() : this.find(name, scope)).tap();
+  }
+
+  /** Waits until `text` shows on the screen. */
+  async see(text: Name): Promise<void> {
+    await this.find(text).waitFor();
+  }
+
+  /** Whether `text` shows on the screen now. */
+  sees(text: Name): Promise<boolean> {
+    return this.find(text).isVisible();
+  }
+
+  /** The page shown on top. */
+  shownPage(): Locator {
+    return this.page.locator('[data-route]:visible').last();
+  }
+
+  /** The app bar of the page shown. */
+  appBar(): Locator {
+    return this.shownPage().locator('header').first();
+  }
+
+  /** The accessible names of the app bar's buttons, in order. */
+  appBarButtons(): Promise<(string | null)[]> {
+    return this.appBar()
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  }
+
+  /** The drawer, while it is open. */
+  drawer(): Locator {
+    return this.page.getByRole('navigation', { name: 'Navigation menu' });
+  }
+
+  /** The open pop-up menu. */
+  menu(): Locator {
+    return this.page.getByRole('menu');
+  }
+
+  /** The text field named `name`. */
+  textField(name: string): Locator {
+    return this.page.getByRole('textbox', { name });
+  }
+
+  /** Types `text` into the text field named `name`, replacing what it held. */
+  async enterText(name: string, text: string): Promise<void> {
+    await this.textField(name).fill(text);
+  }
+
+  /** Whether the text field named `name` has the keyboard's focus. */
+  hasFocus(name: string): Promise<boolean> {
+    return this.textField(name).evaluate((field) => field === document.activeElement);
+  }
+
+  /** The texts of the list rows on the page shown (search results, for one). */
+  async listRows(): Promise<string[]> {
+    return (await this.shownPage().locator('li').allInnerTexts()).filter(Boolean);
+  }
+
+  /** Taps the list row on the page shown that reads `text`. */
+  async tapListRow(text: string): Promise<void> {
+    await this.shownPage().locator('li').getByText(text, { exact: true }).tap();
+  }
+
+  /** The open dialog titled `title` (any open dialog without one). */
+  dialog(title?: string): Locator {
+    return this.page.getByRole('dialog', title === undefined ? {} : { name: title });
+  }
+
+  /**
+   * How many dialogs the page shows, counted in its markup: one stacked under another counts too.
+   * A closed drawer's panel, kept in the markup but hidden, does not.
+   */
+  dialogsInMarkup(): Promise<number> {
+    return this.page.locator('[role="dialog"]:visible').count();
+  }
+
+  /** Taps the screen near its foot, outside any dialog of ordinary size. */
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(180, 780);
+  }
+
+  /** The banner shown at the foot of a page. */
+  banner(): Locator {
+    return this.page.getByTestId('banner-ad');
+  }
+
+  // --- Scrolling and layout of the page shown ------------------------------------------------
+
+  /** The element that scrolls the shown page's content (and, on the dashboard, its header with it). */
+  private scroller(within: Locator): Promise<import('playwright-core').JSHandle<Element>> {
+    return within.evaluateHandle((start) => {
+      let element: Element | null = start;
+      while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) {
+        element = element.parentElement;
+      }
+      if (!element) throw new Error('Nothing scrolls here');
+      return element;
+    });
+  }
+
+  /** Scrolls the shown page's content to `offset` pixels from its top, as a drag would leave it. */
+  async scrollPageTo(offset: number): Promise<void> {
+    const scroller = await this.scroller(this.appBar());
+    await scroller.evaluate((element, y) => element.scrollTo({ top: y, behavior: 'instant' }), offset);
+  }
+
+  /** A tap on a control where it stands, even half scrolled out of view (a tap scrolls nothing first). */
+  async tapInPlace(name: Name): Promise<void> {
+    await this.controls(name).first().dispatchEvent('click');
+  }
+
+  /** How far the app bar's top lies below the top of the screen (negative: scrolled up). */
+  async appBarTop(): Promise<number> {
+    return (await this.appBar().boundingBox())?.y ?? Number.NaN;
+  }
+
+  /** The opacity the app bar's toolbar (its title, leading control and actions) is drawn at. */
+  toolbarOpacity(): Promise<number> {
+    return this.appBar()
+      .locator('.MuiToolbar-root')
+      .evaluate((toolbar) => Number(getComputedStyle(toolbar).opacity));
+  }
+
+  /** The dashboard's tiles, top to bottom: each box relative to the grid's top and the pictures drawn in it. */
+  dashboardTiles(): Promise<
+    { top: number; width: number; height: number; pictures: string[]; reachable: boolean }[]
+  > {
+    return this.page.locator('[data-tile-index]').evaluateAll((cells) => {
+      const top = cells[0]?.parentElement?.getBoundingClientRect().top ?? 0;
+      return cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const pictures = [cell, ...cell.querySelectorAll('*')].flatMap((e) => {
+          const src = e instanceof HTMLImageElement ? [e.currentSrc] : [];
+          const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(e).backgroundImage)?.[1];
+          return [...src, ...(background ? [background] : [])].map((url) => new URL(url).pathname);
+        });
+        return {
+          top: box.top - top,
+          width: box.width,
+          height: box.height,
+          pictures,
+          reachable: cell.closest('[inert]') === null,
+        };
+      });
+    });
+  }
+
+  /**
+   * Where the About page's parts stand: the publisher line's foot, the developer-page button's
+   * top, the empty note line's foot and the scroller's foot, and whether its content scrolls.
+   */
+  aboutLayout(): Promise<{
+    publisher: string | null;
+    publisherBottom: number;
+    buttonTop: number;
+    noteBottom: number;
+    scrollerBottom: number;
+    scrolls: boolean;
+    thumbShown: boolean;
+  }> {
+    return this.shownPage()
+      .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+      .evaluate((button) => {
+        let scroller = button.parentElement!;
+        while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+        const parts = [...button.parentElement!.children];
+        const at = parts.indexOf(button);
+        const box = (e: Element) => e.getBoundingClientRect();
+        return {
+          publisher: parts[at - 3].textContent,
+          publisherBottom: box(parts[at - 3]).bottom,
+          buttonTop: box(button).top,
+          noteBottom: box(parts[at + 2]).bottom,
+          scrollerBottom: box(scroller).bottom,
+          scrolls: scroller.scrollHeight > scroller.clientHeight,
+          thumbShown: scroller.parentElement!.querySelector('[data-scroll-thumb]') !== null,
+        };
+      });
+  }
+
+  /** Everything the screen reads, as text. */
+  screenText(): Promise<string> {
+    return this.page.locator('#root').evaluate((root) => (root as HTMLElement).innerText);
+  }
+
+  // --- Time ---------------------------------------------------------------------------------
+
+  /** Lets `ms` pass, for a test that checks something does not happen. */
+  async idle(ms: number): Promise<void> {
+    await this.page.waitForTimeout(ms);
+  }
+
+  /** Waits until two frames have been drawn and a moment more: what is due after a frame has happened. */
+  async afterFrames(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+    );
+  }
+
+  /** Waits until no animation runs (a dialog has finished opening). */
+  async animationsDone(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  }
+
+  /** The page's current time. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
+  }
+
+  /** Moves the fake clock on by `time` (ms or "mm:ss"), firing each due timer once. */
+  async fastForward(time: number | string): Promise<void> {
+    await this.page.clock.fastForward(time);
+  }
+
+  /** Runs the fake clock for `ms`, firing every timer due on the way. */
+  async runFor(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  // --- The gallery ---------------------------------------------------------------------------
+
+  /** The gallery's grid, viewer and crop screen, and the files its flows leave on the device. */
+  get gallery(): GalleryScreens {
+    this.galleryScreens ??= new GalleryScreens(this.page);
+    return this.galleryScreens;
+  }
+
+  // --- The fake device -----------------------------------------------------------------------
+
+  /** The calls the app made on one capability of the fake device (optionally of one method), in order. */
+  callsOf(capability: string, method?: string): Promise<PlatformCall[]> {
+    return this.page.evaluate(
+      ([capability, method]) =>
+        // A plain copy: recorded arguments may hold values that do not cross into node as they are.
+        JSON.parse(JSON.stringify(window.__harness!.callsOf(capability, method))) as PlatformCall[],
+      [capability, method] as const,
+    );
+  }
+
+  /** The analytics events the app logged (only those named `name`, when given), as [name, parameters]. */
+  async analyticsEvents(name?: string): Promise<unknown[][]> {
+    return (await this.callsOf('flurry', 'logEventWithParameters'))
+      .map((call) => call.args)
+      .filter((args) => name === undefined || args[0] === name);
+  }
+
+  /** What the device's preferences store holds now. */
+  storedPreferences(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => ({ ...window.__harness!.preferenceValues }));
+  }
+
+  /** The app goes to the background ('paused') or comes back ('resumed'). */
+  async setLifecycle(state: LifecycleState): Promise<void> {
+    await this.page.evaluate((s) => window.__harness!.setLifecycle(s), state);
+  }
+
+  /** The ad network reports an event of the latest interstitial load. */
+  async fireInterstitialEvent(event: InterstitialEvent): Promise<void> {
+    await this.page.evaluate((e) => window.__harness!.fireInterstitialEvent(e), event);
+  }
+
+  /** The ad network reports an event of every banner shown. */
+  async fireBannerEvent(event: BannerEvent): Promise<void> {
+    await this.page.evaluate((e) => window.__harness!.fireBannerEvent(e), event);
+  }
+
+  // --- The app's own state --------------------------------------------------------------------
+
+  /** The navigation listeners, in order, by kind. */
+  navigationListeners(): Promise<string[]> {
+    return this.page.evaluate(() => window.__harnessApp!.listenerKinds());
+  }
+
+  /** How many navigation listeners there were when the tracking request was made. */
+  listenersAtTrackingRequest(): Promise<number | undefined> {
+    return this.page.evaluate(() => window.__harnessApp!.listenersAtTrackingRequest);
+  }
+
+  /** Throws an error that nothing in the app catches, from a timer. */
+  throwUncaught(message: string): Promise<void> {
+    return throwUncaught(this.page, message);
+  }
+
+  /**
+   * Requests `url` from the page with fetch and with XMLHttpRequest, and prints it as the ping
+   * service does: each way a crash report's breadcrumbs can record an address.
+   */
+  async requestFromPage(url: string): Promise<void> {
+    await this.page.evaluate(async (url) => {
+      await fetch(url);
+      await new Promise((done) => {
+        const request = new XMLHttpRequest();
+        request.open('GET', url);
+        request.onloadend = done;
+        request.send();
+      });
+      console.log('Ping url ->', url);
+    }, url);
+  }
+
+  /** Lets the app finish what it started (requests, timers that end in requests). */
+  async settle(): Promise<void> {
+    await this.page.waitForLoadState('networkidle');
+  }
+
+  screenshot(name: string): Promise<string> {
+    return screenshot(this.page, name);
+  }
+}

@@ -1,0 +1,181 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  ThemeProvider,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  aboutRoute,
+  DrawerDivider,
+  type AppDrawer as AppDrawerData,
+  type DrawerItem,
+  type ModuleConfig,
+} from '../../config';
+import { AppIcon } from '../AppIcon';
+import { useNavigationService, useNavigator } from '../navigator';
+import { drawerHeaderStyles, drawerTheme } from './drawerTheme';
+import { PageDrawerContext } from './pageDrawer';
+import { ScrollWithThumb } from './ScrollWithThumb';
+
+const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+/** A drawer entry that opens a page through the navigation service; the pop first closes the drawer. */
+export function DrawerPageItem({ config }: { config: ModuleConfig }) {
+  const navigator = useNavigator();
+  const navigation = useNavigationService();
+  const icons = useTheme().app.iconTheme;
+  return (
+    <ListItemButton onClick={() => void navigation.popAndNavigateTo(config, navigator)}>
+      <ListItemIcon sx={{ minWidth: icons.size + 5, mr: '16px' }}>
+        <AppIcon icon={config.icon} size={icons.size} color={icons.color} opacity={icons.opacity} />
+      </ListItemIcon>
+      <ListItemText primary={config.title} />
+    </ListItemButton>
+  );
+}
+
+/** The fixed About entry: closes the drawer and opens the About page directly. */
+export function DrawerAboutItem() {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const size = theme.app.iconTheme.size;
+  return (
+    <ListItemButton
+      onClick={() => {
+        navigator.pop();
+        void navigator.pushNamed(aboutRoute);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: size + 5, mr: '16px' }}>
+        {/* The primary container colour. */}
+        <InfoOutlined sx={{ fontSize: size, color: theme.palette.primary.dark }} />
+      </ListItemIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
+  );
+}
+
+function DrawerEntry({ item }: { item: DrawerItem }) {
+  if (item instanceof DrawerDivider) {
+    return (
+      <Divider
+        component="li"
+        sx={{
+          my: `${(item.height - item.thickness) / 2}px`,
+          borderBottomWidth: item.thickness,
+          ml: `${item.indent}px`,
+          mr: `${item.endIndent}px`,
+        }}
+      />
+    );
+  }
+  return <DrawerPageItem config={item.config} />;
+}
+
+/** The drawer's content: header, the scrolling list of entries, and the About entry pinned below it. */
+export function AppDrawer({ drawer }: { drawer: AppDrawerData }) {
+  const outer = useTheme();
+  const theme = useMemo(() => drawerTheme(outer), [outer]);
+  const header = drawerHeaderStyles(theme);
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="nav"
+        aria-label="Navigation menu"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
+      >
+        <Box
+          component="header"
+          sx={{
+            flex: 'none',
+            height: `calc(161px + ${statusBarInset})`,
+            boxSizing: 'border-box',
+            mb: '8px',
+            p: '16px 16px 8px',
+            pt: `calc(16px + ${statusBarInset})`,
+            bgcolor: 'primary.main',
+            transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Typography component="h2" sx={header.title}>
+            {drawer.headerTitle}
+          </Typography>
+          <Typography sx={header.subtitle}>{drawer.headerSubtitle}</Typography>
+        </Box>
+        <ScrollWithThumb position={drawer.scrollController}>
+          <List disablePadding>
+            {drawer.items.map((item, i) => (
+              <DrawerEntry key={i} item={item} />
+            ))}
+          </List>
+        </ScrollWithThumb>
+        <Divider sx={{ borderBottomWidth: 0.4, ml: 0, borderColor: 'text.primary' }} />
+        <List disablePadding sx={{ flex: 'none' }}>
+          <DrawerAboutItem />
+        </List>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Gives the page below it the configured drawer: the app bar's drawer button and an edge swipe
+ * open it; while it is open it is a local entry of the page's route, so Back closes it.
+ */
+export function PageDrawerHost({
+  drawer,
+  children,
+}: {
+  drawer: AppDrawerData | undefined;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const entry = useRef<{ remove(): void } | undefined>(undefined);
+
+  const openDrawer = useCallback(() => {
+    if (entry.current) return;
+    entry.current = navigator.addLocalEntry(() => {
+      entry.current = undefined;
+      setOpen(false);
+    });
+    setOpen(true);
+  }, [navigator]);
+
+  const closeDrawer = useCallback(() => {
+    const current = entry.current;
+    entry.current = undefined;
+    current?.remove();
+    setOpen(false);
+  }, []);
+
+  if (!drawer) return <>{children}</>;
+  return (
+    <PageDrawerContext.Provider value={openDrawer}>
+      {children}
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        // Inside the page's own box, so the drawer belongs to the page and not to the app.
+        disablePortal
+        slotProps={{ paper: { sx: { width: 304, maxWidth: '100%', bgcolor: 'background.default' } } }}
+      >
+        <AppDrawer drawer={drawer} />
+      </SwipeableDrawer>
+    </PageDrawerContext.Provider>
+  );
+}
