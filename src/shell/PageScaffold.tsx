@@ -14,7 +14,7 @@ import { bannerAdSlotFor, useRatePromptTrigger } from '../services';
 import { BlocProvider, useBlocState, useProvided } from '../state';
 import { aboutAction, AppBarAction, searchAction } from './appBarActions';
 import { appBarHeight, CustomAppBar } from './CustomAppBar';
-import { PageDrawerHost } from './drawer/AppDrawer';
+import { PageDrawerHost } from './drawer/PageDrawerHost';
 import { useAppConfig } from './navigator';
 import { onSearchQuery } from './onSearchQuery';
 

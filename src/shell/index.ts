@@ -43,7 +43,7 @@ export {
   type CustomAppBarProps,
 } from './CustomAppBar';
 export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
-export { AppDrawer, DrawerAboutItem, DrawerPageItem, PageDrawerHost } from './drawer/AppDrawer';
+export { PageDrawerHost } from './drawer/PageDrawerHost';
 export { drawerTheme } from './drawer/drawerTheme';
 export { ScrollWithThumb } from './drawer/ScrollWithThumb';
 export { AppIcon, type AppIconProps } from './AppIcon';
