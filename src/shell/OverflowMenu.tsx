@@ -1,7 +1,7 @@
-import { ListItemText, Menu, MenuItem, ThemeProvider } from '@mui/material';
+import { ListItemText, Menu, MenuItem } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { AppBarActionContext, AppBarMenuItem } from './appBarActions';
-import type { AppRoute, Navigator } from './navigator';
+import { ThemeProvider, type AppRoute, type Navigator } from './navigator';
 
 export interface OverflowMenuProps {
   navigator: Navigator;

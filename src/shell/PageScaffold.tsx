@@ -1,4 +1,4 @@
-import { Box, ThemeProvider, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { decomposeColor, type Theme } from '@mui/material/styles';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { aboutRoute, SearchType, type AssetImage, type ModuleConfig } from '../config';
@@ -15,7 +15,7 @@ import { BlocProvider, useBlocState, useProvided } from '../state';
 import { aboutAction, AppBarAction, searchAction } from './appBarActions';
 import { appBarHeight, CustomAppBar } from './CustomAppBar';
 import { PageDrawerHost } from './drawer/PageDrawerHost';
-import { useAppConfig } from './navigator';
+import { ThemeProvider, useAppConfig } from './navigator';
 import { onSearchQuery } from './onSearchQuery';
 
 /** The page's colour with its picture, if any, drawn over it to cover the whole page. */

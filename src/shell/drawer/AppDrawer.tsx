@@ -7,7 +7,6 @@ import {
   ListItemIcon,
   ListItemText,
   SwipeableDrawer,
-  ThemeProvider,
   Typography,
   useTheme,
 } from '@mui/material';
@@ -20,7 +19,7 @@ import {
   type ModuleConfig,
 } from '../../config';
 import { AppIcon } from '../AppIcon';
-import { useNavigationService, useNavigator } from '../navigator';
+import { ThemeProvider, useNavigationService, useNavigator } from '../navigator';
 import { drawerHeaderStyles, drawerTheme } from './drawerTheme';
 import { ScrollWithThumb } from './ScrollWithThumb';
 
