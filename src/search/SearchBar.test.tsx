@@ -89,7 +89,7 @@ describe('SearchBar', () => {
     expect(bar.topRoute()).toBe('/home');
 
     await bar.pressBack();
-    expect(bar.topRoute()).toBe('/below');
+    expect(bar.topRoute()).toBe('/about');
     expect(bar.queries).toEqual(['']);
   });
 
@@ -103,7 +103,7 @@ describe('SearchBar', () => {
     expect(bar.navigator.depth).toBe(1);
     bar.queries.length = 0;
     await bar.pressBack();
-    expect(bar.topRoute()).toBe('/below');
+    expect(bar.topRoute()).toBe('/about');
     expect(bar.queries).toEqual([]);
   });
 

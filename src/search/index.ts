@@ -33,3 +33,4 @@ export { useSearchContext } from './searchContext';
 export { SearchResultsView, DashboardSearchResults } from './lazyResults';
 export type { SearchResultsViewProps } from './results';
 export { shownTitle } from './shownTitle';
+export { AnimationController } from './revealAnimation';

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import { SearchType, type DashboardConfig, type DashboardItem } from '../../config';
 import { platform } from '../../platform';
 import {
+  AnimationController,
   DashboardSearchResults,
   OpenSearch,
   SearchBarBloc,
@@ -27,7 +28,7 @@ import { useBlocListener, useBlocState, useProvided } from '../../state';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DashboardBody } from './DashboardBody';
 import { DashboardCrossFade } from './DashboardCrossFade';
-import { AnimationController, animatedValue } from './headerAnimation';
+import { animatedValue } from './headerAnimation';
 import { TwoPartScrollView } from './TwoPartScrollView';
 
 export interface DashboardFrameProps {
