@@ -66,11 +66,11 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts', 'bench/**', 'scripts/**', '*.config.ts'],
     // The harness and the floor page run in the browser.
-    ignores: ['e2e/harness/**', 'bench/floor/**'],
+    ignores: ['e2e/harness/**', 'bench/floor/**', 'bench/floor-gallery/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['bench/floor/**'],
+    files: ['bench/floor/**', 'bench/floor-gallery/**'],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

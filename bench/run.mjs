@@ -191,3 +191,6 @@ await run();
 
 // The dashboard's figures, against a floor page of their own, on the app just built.
 await (await import('./dashboard.mjs')).runDashboard({ runs: RUNS });
+
+// The gallery's figures, against a floor page of their own, on the same build.
+await (await import('./gallery.mjs')).runGallery({ runs: RUNS });

@@ -1,9 +1,10 @@
 // Draws the greeting pictures shipped with the app and writes their grid lists.
 // Everything comes from seeded randomness, so a re-run reproduces the same bytes.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts, Image } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
+import omggif from 'omggif';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 
@@ -1303,6 +1304,70 @@ function drawAnimated(seed, index) {
 }
 
 // ---------------------------------------------------------------------------
+// Grid renditions: the grid shows each picture in a square cell about 180 logical pixels wide,
+// so it gets a copy whose short side is THUMB_SIDE pixels (enough for a 3x screen at 180), next
+// to the picture in a thumbnails/ folder. Still pictures become WebP; animated ones stay GIF,
+// with every frame, so they still move in the grid.
+
+const THUMB_SIDE = 540;
+const GIF_THUMB_SIDE = 360;
+
+function thumbnailAsset(asset, ext) {
+  const slash = asset.lastIndexOf('/');
+  const stem = asset.slice(slash + 1, asset.lastIndexOf('.'));
+  return `${asset.slice(0, slash)}/thumbnails/${stem}.${ext === 'gif' ? 'gif' : 'webp'}`;
+}
+
+function scaledSize(w, h, side) {
+  const scale = Math.min(1, side / Math.min(w, h));
+  return [Math.round(w * scale), Math.round(h * scale)];
+}
+
+function stillRendition(bytes) {
+  const image = new Image();
+  image.src = bytes;
+  const [w, h] = scaledSize(image.width, image.height, THUMB_SIDE);
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(image, 0, 0, w, h);
+  return canvas.encodeSync('webp', 80);
+}
+
+// Every frame of the GIF, each composed over the ones before it as a viewer would show it.
+function gifFrames(bytes) {
+  const gif = new omggif.GifReader(bytes);
+  const w = gif.width;
+  const h = gif.height;
+  const canvas = new Uint8Array(w * h * 4);
+  const frames = [];
+  for (let i = 0; i < gif.numFrames(); i++) {
+    gif.decodeAndBlitFrameRGBA(i, canvas);
+    frames.push(new Uint8ClampedArray(canvas));
+  }
+  return { frames, w, h };
+}
+
+function animatedRendition(bytes) {
+  const { frames, w, h } = gifFrames(bytes);
+  const [tw, th] = scaledSize(w, h, GIF_THUMB_SIDE);
+  const full = createCanvas(w, h);
+  const fullCtx = full.getContext('2d');
+  const small = createCanvas(tw, th);
+  const ctx = small.getContext('2d');
+  ctx.imageSmoothingQuality = 'high';
+  const scaled = frames.map((frame) => {
+    const data = fullCtx.createImageData(w, h);
+    data.data.set(frame);
+    fullCtx.putImageData(data, 0, 0);
+    ctx.clearRect(0, 0, tw, th);
+    ctx.drawImage(full, 0, 0, tw, th);
+    return ctx.getImageData(0, 0, tw, th).data;
+  });
+  return encodeGif(scaled, tw, th);
+}
+
+// ---------------------------------------------------------------------------
 // Extra pictures
 
 function drawCover1() {
@@ -1555,6 +1620,22 @@ function dataModule(lists) {
   return out.join('\n') + '\n';
 }
 
+/** Makes each gallery picture's rendition from the picture as it stands on disk. */
+function writeRenditions() {
+  let total = 0;
+  for (const gallery of GALLERIES) {
+    for (const p of buildGallery(gallery)) {
+      const ext = p.asset.slice(p.asset.lastIndexOf('.') + 1);
+      const bytes = readFileSync(join(PUBLIC, p.asset));
+      total += writeAsset(
+        thumbnailAsset(p.asset, ext),
+        ext === 'gif' ? animatedRendition(bytes) : stillRendition(bytes),
+      );
+    }
+  }
+  return total;
+}
+
 function main() {
   const started = Date.now();
   // The folder holds only generated pictures; clearing it drops files from older runs.
@@ -1573,6 +1654,7 @@ function main() {
     lists.push([gallery.exportName, pictures]);
   }
   for (const [asset, draw] of EXTRAS) total += writeAsset(asset, draw());
+  total += writeRenditions();
   mkdirSync(dirname(DATA_FILE), { recursive: true });
   writeFileSync(DATA_FILE, dataModule(lists));
   const count = lists.reduce((sum, [, list]) => sum + list.length, 0) + EXTRAS.length;
@@ -1581,4 +1663,11 @@ function main() {
   );
 }
 
-main();
+// `--renditions` remakes only the grid renditions, from the pictures already on disk.
+if (process.argv.includes('--renditions')) {
+  const started = Date.now();
+  const total = writeRenditions();
+  console.log(`renditions: ${(total / 1e6).toFixed(1)} MB, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+} else {
+  main();
+}

@@ -120,3 +120,30 @@ describe('generated pictures', () => {
     }
   });
 });
+
+describe('grid renditions', () => {
+  const rendition = (asset) => {
+    const slash = asset.lastIndexOf('/');
+    const stem = asset.slice(slash + 1, asset.lastIndexOf('.'));
+    return `${asset.slice(0, slash)}/thumbnails/${stem}.${extOf(asset) === 'gif' ? 'gif' : 'webp'}`;
+  };
+  const shapeOf = async (bytes, ext) =>
+    ext === 'gif' ? new omggif.GifReader(bytes) : await loadImage(bytes);
+
+  it.each(GALLERIES.flatMap((g) => g.list.map((p) => [p.asset])))(
+    '%s has a smaller rendition of its shape, still animated when it is',
+    async (asset) => {
+      const ext = extOf(asset);
+      const original = readFileSync(join(PUBLIC, asset));
+      const small = readFileSync(join(PUBLIC, rendition(asset)));
+      const [big, thumb] = [await shapeOf(original, ext), await shapeOf(small, ext)];
+      expect(small.length).toBeLessThan(original.length);
+      expect(Math.min(thumb.width, thumb.height)).toBeLessThanOrEqual(540);
+      expect(Math.abs(thumb.width / thumb.height - big.width / big.height)).toBeLessThan(0.01);
+      if (ext === 'gif') {
+        expect(thumb.numFrames()).toBe(big.numFrames());
+        expect(thumb.loopCount()).toBe(0);
+      }
+    },
+  );
+});

@@ -5,6 +5,7 @@ import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/p
 import { buildConfiguration } from '../../src/startup';
 import { openApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
 import { catchCrashReports, throwUncaught, type CaughtReports } from './crashReports';
+import { GalleryScreens } from './gallery';
 import './harnessWindow';
 import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndpoint';
 
@@ -56,6 +57,8 @@ const noPing: PingEndpointStub = {
 };
 
 export class AppDriver {
+  private galleryScreens: GalleryScreens | undefined;
+
   private constructor(
     private readonly page: Page,
     /** Uncaught errors of the page, from before its first script ran. */
@@ -395,6 +398,14 @@ export class AppDriver {
   /** Runs the fake clock for `ms`, firing every timer due on the way. */
   async runFor(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
+  }
+
+  // --- The gallery ---------------------------------------------------------------------------
+
+  /** The gallery's grid, viewer and crop screen, and the files its flows leave on the device. */
+  get gallery(): GalleryScreens {
+    this.galleryScreens ??= new GalleryScreens(this.page);
+    return this.galleryScreens;
   }
 
   // --- The fake device -----------------------------------------------------------------------

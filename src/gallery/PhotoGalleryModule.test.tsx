@@ -1,28 +1,22 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform';
-import { AppServicesContext } from '../services';
-import { AppConfigContext } from '../shell';
-import { buildConfiguration, createAppServices } from '../startup';
+import { buildConfiguration } from '../startup';
 import { PhotoGalleryModule } from './PhotoGalleryModule';
+import { renderOnNavigator } from './testing';
 
 const config = buildConfiguration();
 const galleries = config.modules.filter((m) => m instanceof PhotoGalleryModule);
-const services = createAppServices(config, createFakePlatform({ kind: 'web' }));
 
 describe('PhotoGalleryModule', () => {
   it.each([
     [0, 'rgba(231, 163, 216, 0.859)'],
     [1, 'rgb(29, 181, 143)'],
     [2, 'rgb(248, 220, 186)'],
-  ])('gallery %i shows its page in its own app-bar colour', (index, background) => {
+  ])('gallery %i shows its pictures under its title in its own app-bar colour', async (index, background) => {
     const module = galleries[index];
-    render(
-      <AppConfigContext.Provider value={config}>
-        <AppServicesContext.Provider value={services}>{module.buildScreen()}</AppServicesContext.Provider>
-      </AppConfigContext.Provider>,
-    );
+    renderOnNavigator(() => module.buildScreen(), {}, config);
     expect(screen.getByRole('heading').textContent).toBe(module.config.title);
     expect(getComputedStyle(screen.getByRole('banner')).backgroundColor).toBe(background);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(module.config.pictureSource.pictures.length);
   });
 });

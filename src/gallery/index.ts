@@ -1,6 +1,6 @@
 export { PhotoGalleryModule } from './PhotoGalleryModule';
 export { GalleryDashboardTile } from './GalleryDashboardTile';
-export { GalleryPage } from './GalleryPage';
+export { GalleryPage, GalleryPageState } from './page/GalleryPage';
 export {
   GalleryState,
   GalleryInitial,

@@ -221,3 +221,45 @@ describe('the fake platform', () => {
     expect(seen).toEqual(['none', 'paused', 'back']);
   });
 });
+
+describe('the fake platform over several calls', () => {
+  it('answers the wallpaper call by call, the last answer standing for later calls', async () => {
+    const platform = createFakePlatform({ kind: 'android', wallpaperAnswer: [1, { fail: 'busy' }, 0] });
+    const set = () => platform.wallpaper.setWallpaperFromFile('/c/cropped_image.jpg', 1);
+    await expect(set()).resolves.toBe(1);
+    await expect(set()).rejects.toThrow('busy');
+    await expect(set()).resolves.toBe(0);
+    await expect(set()).resolves.toBe(0);
+  });
+
+  it('keeps the bytes of every temporary file, and shares a file with the content it had then', async () => {
+    const platform = createFakePlatform({
+      kind: 'ios',
+      tempDirectory: '/cache',
+      shareFails: [null, 'no sheet'],
+    });
+    const bytes = new Uint8Array([1, 2, 3]);
+    const path = await platform.tempFiles.write('/cache/a.gif', bytes);
+    bytes[0] = 9;
+    await platform.share.share({ files: [path, '/cache/none.png'] });
+    await platform.tempFiles.write('a.gif', new Uint8Array([4]));
+    await expect(platform.share.share({ files: [path] })).rejects.toThrow('no sheet');
+
+    expect([...platform.tempFileContents.get('/cache/a.gif')!]).toEqual([4]);
+    expect(platform.sharedFiles()).toEqual([
+      [
+        { path: '/cache/a.gif', bytes: new Uint8Array([1, 2, 3]) },
+        { path: '/cache/none.png', bytes: undefined },
+      ],
+    ]);
+  });
+
+  it.each(['/elsewhere/a.png', '/cache/sub/a.png', '../a.png', 'sub/a.png', '/cache/..', ''])(
+    'refuses to write %j, which is not a file directly in the temporary directory',
+    async (path) => {
+      const platform = createFakePlatform({ kind: 'android', tempDirectory: '/cache' });
+      await expect(platform.tempFiles.write(path, new Uint8Array(1))).rejects.toThrow(/not a file directly/);
+      expect(platform.tempFileContents.size).toBe(0);
+    },
+  );
+});

@@ -23,14 +23,15 @@ import type { FakePlatformOptions } from './fakes/options';
 import { fakeOrientation } from './fakes/orientation';
 import { fakePreferences } from './fakes/preferences';
 import { fakeReachability } from './fakes/reachability';
-import { fakeShare } from './fakes/share';
+import { fakeShare, type SharedFile } from './fakes/share';
 import { fakeStoreReview } from './fakes/storeReview';
 import { fakeTempFiles } from './fakes/tempFiles';
 import { fakeTracking } from './fakes/tracking';
 import { fakeUrlLauncher } from './fakes/urlLauncher';
 import { fakeWallpaper } from './fakes/wallpaper';
 
-export type { CallRecord, FakeHttpAnswer, FakePlatformOptions };
+export type { CallRecord, FakeHttpAnswer, FakePlatformOptions, SharedFile };
+export type { WallpaperAnswer } from './fakes/options';
 
 export interface FakePlatform extends Platform {
   /** Every call of every capability, in order. */
@@ -39,6 +40,10 @@ export interface FakePlatform extends Platform {
   readonly preferenceValues: Record<string, unknown>;
   /** The recording logger's lines in order (empty when `options.logger` replaced it). */
   readonly loggedLines: readonly string[];
+  /** The content of each temporary file written, by full path. */
+  readonly tempFileContents: ReadonlyMap<string, Uint8Array>;
+  /** Every successful share with its files' content at that moment. */
+  readonly sharedFiles: () => SharedFile[][];
   callsOf(capability: string, method?: string): CallRecord[];
   /** Delivers an event to the latest interstitial load's listener. */
   fireInterstitialEvent(event: InterstitialEvent, value?: unknown): void;
@@ -62,6 +67,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
   const interstitialAds = fakeInterstitialAds(log, kind, options.interstitialLoads);
   const bannerAds = fakeBannerAds(log, kind, options.bannerLoads ?? false);
   const recordingLogger = fakeLogger(log);
+  const tempFiles = fakeTempFiles(log, options.tempDirectory);
+  const share = fakeShare(log, options.shareFails, (path) => tempFiles.files.get(path));
   const http = fakeHttp(log, options.httpAnswers);
   return {
     kind,
@@ -69,8 +76,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     preferences,
     connectivity,
     reachability: fakeReachability(log, options.reachableHosts),
-    tempFiles: fakeTempFiles(log, options.tempDirectory),
-    share: fakeShare(log, options.shareFails),
+    tempFiles,
+    share,
     urlLauncher: fakeUrlLauncher(log, options.canOpenUrls),
     storeReview: fakeStoreReview(log, options.nativeReviewSupported),
     tracking: fakeTracking(log, options.trackingAnswer),
@@ -91,6 +98,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     calls: log.calls,
     preferenceValues: preferences.values,
     loggedLines: recordingLogger.lines,
+    tempFileContents: tempFiles.files,
+    sharedFiles: () => share.shared.map((entry) => entry.files),
     callsOf: (capability, method) => log.of(capability, method),
     fireInterstitialEvent: (event, value) => interstitialAds.fire(event, value),
     fireBannerEvent: (event, value) => bannerAds.fire(event, value),

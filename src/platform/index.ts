@@ -9,6 +9,8 @@ export {
   type FakePlatformOptions,
   type FakeHttpAnswer,
   type CallRecord,
+  type SharedFile,
+  type WallpaperAnswer,
 } from './fake';
 export { createCapacitorPlatform } from './capacitorPlatform';
 // Real clients the end-to-end harness puts into the fake platform.

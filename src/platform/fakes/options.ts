@@ -1,5 +1,9 @@
 import type { ConnectivityStatus, CrashReporting, Http, Logger, PlatformKind } from '../interfaces';
 import type { FakeHttpAnswer } from './http';
+import type { PerCall } from './perCall';
+
+/** The wallpaper call's answer: an integer, null for no answer, or a failure. */
+export type WallpaperAnswer = number | null | { fail: string };
 
 /** What the fake platform answers. Anything left out that a call needs fails loudly. */
 export interface FakePlatformOptions {
@@ -19,10 +23,13 @@ export interface FakePlatformOptions {
   canOpenUrls?: boolean;
   /** null: the platform has none, so directory() and write() reject. */
   tempDirectory?: string | null;
-  /** null: the platform gives no answer (resolves undefined). */
-  wallpaperAnswer?: number | null | { fail: string };
-  /** share() rejects with this message. */
-  shareFails?: string;
+  /**
+   * null: the platform gives no answer (resolves undefined). A list answers call by call, its last
+   * answer standing for every later call.
+   */
+  wallpaperAnswer?: PerCall<WallpaperAnswer>;
+  /** share() rejects with this message; a list answers call by call (null: that call succeeds). */
+  shareFails?: PerCall<string | null>;
   nativeReviewSupported?: boolean;
   /** The event fired about 10 ms after each load; 'silent' (the default) fires none. */
   interstitialLoads?: 'loaded' | 'error' | 'silent';

@@ -1,12 +1,15 @@
 import type { Wallpaper } from '../interfaces';
 import { unanswered, type CallLog } from './callLog';
 import type { FakePlatformOptions } from './options';
+import { answerFor } from './perCall';
 
-export function fakeWallpaper(log: CallLog, answer: FakePlatformOptions['wallpaperAnswer']): Wallpaper {
+export function fakeWallpaper(log: CallLog, answers: FakePlatformOptions['wallpaperAnswer']): Wallpaper {
+  let count = 0;
   return {
     async setWallpaperFromFile(filePath, wallpaperLocation) {
       log.record('wallpaper', 'setWallpaperFromFile', [filePath, wallpaperLocation]);
-      if (answer === undefined) throw unanswered('wallpaper', 'setWallpaperFromFile()', 'wallpaperAnswer');
+      if (answers === undefined) throw unanswered('wallpaper', 'setWallpaperFromFile()', 'wallpaperAnswer');
+      const answer = answerFor(answers, count++);
       if (answer === null) return undefined;
       if (typeof answer === 'object') throw new Error(answer.fail);
       return answer;

@@ -1,0 +1,289 @@
+import { readFileSync } from 'node:fs';
+import { createCanvas } from '@napi-rs/canvas';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { GalleryConfig } from '../src/config';
+import { buildConfiguration } from '../src/startup';
+import { AppDriver, android, returning, type LaunchSetup } from './support/app';
+import type { HarnessOptions } from './support/browser';
+import { countObjectUrls } from './support/gallery';
+
+const config = buildConfiguration();
+const galleries = config.modules.map((m) => m.config).filter((c) => c instanceof GalleryConfig);
+const [stills, gifs] = galleries;
+const picture = (gallery: GalleryConfig, index: number) => gallery.pictureSource.pictures[index];
+const assetBytes = (assetName: string) => [
+  ...readFileSync(new URL(`../public/${assetName}`, import.meta.url)),
+];
+const croppedFile = '/cache/cropped_image.jpg';
+
+/** A returning user's Android phone (no notice to cover the page) with a temporary folder. */
+const phone: HarnessOptions = { ...android, tempDirectory: '/cache', wallpaperAnswer: 1 };
+
+function launch(device: Partial<HarnessOptions> = {}, beforeLoad?: LaunchSetup['beforeLoad']) {
+  return AppDriver.launch(returning({ ...phone, ...device } as HarnessOptions), { beforeLoad });
+}
+
+/** Serves the asset `assetName` (and its grid rendition, when `rendition` is set) as `body` instead. */
+async function replaceAsset(page: Page, assetName: string, body: Buffer | string, rendition = false) {
+  const stem = assetName.slice(assetName.lastIndexOf('/') + 1, assetName.lastIndexOf('.'));
+  const pattern = rendition ? new RegExp(`/${stem}\\.(jpg|png|webp)$`) : `**/${assetName}`;
+  await page.route(pattern, (route) => route.fulfill({ body, contentType: 'image/jpeg' }));
+}
+
+/** The width and height a PNG file states in its header. */
+function pngSize(bytes: number[]) {
+  const word = (at: number) =>
+    ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+  expect(bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  return { width: word(16), height: word(20) };
+}
+
+const wallpaperCodes = async (app: AppDriver) => (await app.callsOf('wallpaper')).map((c) => c.args);
+const rounded = (value: number) => Math.round(value);
+
+describe('the gallery', () => {
+  test('shows 42 square thumbnails in two columns, and the viewer pages, zooms and hides its controls', async () => {
+    const app = await launch();
+    const gallery = app.gallery;
+    await gallery.open(stills.title);
+    const boxes = await gallery.cellBoxes();
+    expect(boxes).toHaveLength(42);
+    expect(new Set(boxes.map((b) => rounded(b.x)))).toEqual(new Set([0, 182]));
+    for (const box of boxes) expect([rounded(box.width), rounded(box.height)]).toEqual([178, 178]);
+    expect(rounded(boxes[2].y - boxes[0].y)).toBe(182);
+    await expect.poll(() => gallery.picturesShown()).toBeGreaterThan(6);
+    expect(await gallery.renditionsShown()).toBe(42);
+    await app.idle(1100);
+    await app.screenshot('gallery-grid');
+
+    await gallery.openViewer(5);
+    await expect.poll(() => gallery.title().textContent()).toBe(picture(stills, 5).id);
+    // Fitted once it has flown in from its thumbnail: the whole picture across the 360-wide screen.
+    await expect.poll(async () => rounded((await gallery.pictureBox()).width)).toBe(360);
+    await app.screenshot('gallery-viewer');
+
+    await gallery.finger.swipe({ x: 300, y: 400 }, { x: 40, y: 400 });
+    await expect.poll(() => gallery.title().textContent()).toBe(picture(stills, 6).id);
+    await gallery.finger.swipe({ x: 40, y: 400 }, { x: 300, y: 400 });
+    await expect.poll(() => gallery.title().textContent()).toBe(picture(stills, 5).id);
+    await gallery.settled();
+
+    // A double tap makes the picture cover the 800-high screen; the next one fits it again.
+    await gallery.finger.doubleTap(180, 400);
+    await expect.poll(async () => rounded((await gallery.pictureBox()).height)).toBe(800);
+    await app.screenshot('gallery-viewer-covering');
+    await gallery.finger.doubleTap(180, 400);
+    await expect.poll(async () => rounded((await gallery.pictureBox()).width)).toBe(360);
+    expect(await gallery.button('Zoom').isVisible()).toBe(true);
+
+    // A tap hides the controls on black; another brings them back.
+    await gallery.finger.tap(180, 400);
+    await expect.poll(() => gallery.button('Zoom').count()).toBe(0);
+    expect(await gallery.background()).toBe('rgb(0, 0, 0)');
+    await gallery.finger.tap(180, 400);
+    await expect.poll(() => gallery.button('Zoom').count()).toBe(1);
+    expect(await gallery.background()).toBe('rgb(241, 247, 245)');
+
+    // The zoom button covers and hides the controls; pinching below the fitted size shows them again.
+    await gallery.button('Zoom').click();
+    await expect.poll(async () => rounded((await gallery.pictureBox()).height)).toBe(800);
+    expect(await gallery.button('Share').count()).toBe(0);
+    await gallery.finger.pinch({ x: 180, y: 400 }, 300, 40);
+    await expect.poll(() => gallery.button('Share').count()).toBe(1);
+
+    await gallery.button('Back').click();
+    await expect.poll(() => gallery.cells().count()).toBe(42);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.each([
+    ['a still picture', stills, 5],
+    ['a GIF', gifs, 2],
+  ])('shares %s as one file named after its asset, with its own bytes', async (_name, shown, index) => {
+    const asset = picture(shown, index).image.assetName;
+    // The asset comes slowly, so the "Sharing" dialog can be seen.
+    const app = await launch({}, async (page) => {
+      await page.route(`**/${asset}`, async (route) => {
+        if (route.request().resourceType() === 'fetch') await new Promise((done) => setTimeout(done, 1500));
+        await route.continue();
+      });
+    });
+    await app.gallery.open(shown.title);
+    await app.gallery.openViewer(index);
+    await app.gallery.button('Share').click();
+    await app.gallery.dialog('Sharing').waitFor();
+    if (shown === stills) {
+      await app.idle(500);
+      await app.screenshot('gallery-sharing');
+    }
+    await expect.poll(() => app.gallery.dialog().count()).toBe(0);
+    const fileName = asset.slice(asset.lastIndexOf('/') + 1);
+    expect(await app.gallery.sharedFiles()).toEqual([
+      [{ path: `/cache/${fileName}`, bytes: assetBytes(asset) }],
+    ]);
+    expect(fileName.endsWith(shown === gifs ? '.gif' : '.jpg')).toBe(true);
+  });
+
+  test('a failing share closes its dialog and shows nothing', async () => {
+    const app = await launch({ shareFails: 'No share sheet' });
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(0);
+    await app.gallery.button('Share').click();
+    await expect.poll(async () => (await app.callsOf('share')).length).toBe(1);
+    await expect.poll(() => app.gallery.dialog().count()).toBe(0);
+    expect(await app.gallery.snackBars()).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a picture that cannot be decoded shows the error glyph in its cell only', async () => {
+    const broken = picture(stills, 3).image.assetName;
+    const app = await launch({}, (page) => replaceAsset(page, broken, 'not a picture', true));
+    await app.gallery.open(stills.title);
+    await expect.poll(() => app.gallery.errorGlyphs(3).count()).toBe(1);
+    await expect.poll(() => app.gallery.picturesShown()).toBeGreaterThan(6);
+    await app.idle(1100);
+    expect(await app.gallery.errorGlyphs().count()).toBe(1);
+    expect(await app.gallery.errorGlyphs(3).evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(176, 0, 32)',
+    );
+    await app.screenshot('gallery-grid-broken-picture');
+  });
+});
+
+describe('set as wallpaper', () => {
+  async function cropAndChoose(app: AppDriver, location: string, shots = false) {
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
+    if (shots) await app.screenshot('gallery-crop');
+    await app.gallery.button('Crop and set as wallpaper').click();
+    await app.gallery.dialog('Set wallpaper').waitFor();
+    if (shots) {
+      // Past the dialog's opening (the grid's spinners never end, so this is no wait for all animations).
+      await app.idle(400);
+      await app.screenshot('gallery-wallpaper-dialog');
+    }
+    await app.gallery.button(location).click();
+  }
+
+  test.each([
+    ['Home screen', 1, [1], 'Wallpaper set'],
+    ['Lock screen', 1, [2], 'Wallpaper set'],
+    ['Both', [1, 0], [1, 2], 'There was an error.'],
+    ['Both', [0, 1], [1, 2], 'Wallpaper set'],
+    ['Home screen', 0, [1], 'There was an error.'],
+    ['Home screen', { fail: '"Wallpaper" plugin is not implemented on android' }, [1], 'There was an error.'],
+  ] as const)(
+    'for %s with the answers %j calls the codes %j and reports %j',
+    async (location, answers, codes, message) => {
+      const first = location === 'Both' && Array.isArray(answers) && answers[0] === 1;
+      const app = await launch({ wallpaperAnswer: answers as HarnessOptions['wallpaperAnswer'] });
+      await app.gallery.open(stills.title);
+      await app.gallery.openViewer(5);
+      await cropAndChoose(app, location, first);
+      await expect.poll(() => app.gallery.snackBars()).toEqual([message]);
+      if (first) await app.screenshot('gallery-wallpaper-error');
+      expect(await wallpaperCodes(app)).toEqual(codes.map((code) => [croppedFile, code]));
+      // The crop keeps the screen's shape, 360 to 800.
+      const size = pngSize((await app.gallery.tempFile(croppedFile))!);
+      expect(size.width / size.height).toBeCloseTo(0.45, 2);
+      // Back in the viewer, at the same picture.
+      expect(await app.gallery.title().textContent()).toBe(picture(stills, 5).id);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+
+  test('dismissing the location dialog, or closing the crop screen, sets nothing', async () => {
+    const app = await launch();
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(3);
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await app.gallery.button('Close').click();
+    await expect.poll(() => app.gallery.button('SET AS WALLPAPER').isVisible()).toBe(true);
+    expect(await app.gallery.title().textContent()).toBe(picture(stills, 3).id);
+    expect(await app.callsOf('tempFiles')).toEqual([]);
+
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
+    await app.gallery.button('Crop and set as wallpaper').click();
+    await app.gallery.dialog('Set wallpaper').waitFor();
+    await app.tapOutside();
+    await expect.poll(() => app.gallery.dialog().count()).toBe(0);
+    await app.idle(300);
+    expect(await wallpaperCodes(app)).toEqual([]);
+    expect(await app.gallery.snackBars()).toEqual([]);
+  });
+
+  test('decodes a picture far larger than the screen at screen size, and frees what it made', async () => {
+    const huge = createCanvas(4000, 5000);
+    const context = huge.getContext('2d');
+    context.fillStyle = '#d04080';
+    context.fillRect(0, 0, 4000, 5000);
+    const body = huge.encodeSync('jpeg', 70);
+    const app = await launch({}, async (page) => {
+      await countObjectUrls(page);
+      await replaceAsset(page, picture(stills, 5).image.assetName, body);
+    });
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(5);
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await app.gallery.cropPicture().waitFor();
+    // 360 x 800 at two device pixels per point: a 1280 x 1600 copy still covers the screen.
+    expect(await app.gallery.cropPictureSize()).toEqual([1280, 1600]);
+    expect(await app.gallery.liveObjectUrls()).toBe(1);
+    await app.gallery.button('Crop and set as wallpaper').click();
+    await app.gallery.button('Home screen').click();
+    await expect.poll(() => app.gallery.snackBars()).toEqual(['Wallpaper set']);
+    expect(pngSize((await app.gallery.tempFile(croppedFile))!)).toEqual({ width: 720, height: 1600 });
+    expect(await app.gallery.liveObjectUrls()).toBe(0);
+  });
+
+  test('without a temporary folder the crop is reported as an uncaught error, and the viewer stays usable', async () => {
+    const app = await launch({ tempDirectory: null });
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(1);
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
+    await app.gallery.button('Crop and set as wallpaper').click();
+    await expect
+      .poll(() => app.pageErrors.map((e) => e.message))
+      .toEqual(['This platform has no temporary directory']);
+    expect(await app.gallery.progressIndicators().count()).toBe(1);
+    expect(await app.gallery.dialog().count()).toBe(0);
+    await app.gallery.finger.swipe({ x: 300, y: 300 }, { x: 40, y: 300 });
+    await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 2).id);
+  });
+
+  test('closing the viewer while the picture loads shows nothing more', async () => {
+    const asset = picture(stills, 4).image.assetName;
+    let release: () => void = () => undefined;
+    const app = await launch({}, async (page) => {
+      await page.route(`**/${asset}`, async (route) => {
+        if (route.request().resourceType() !== 'fetch') return route.continue();
+        await new Promise<void>((resolve) => (release = resolve));
+        await route.continue();
+      });
+    });
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(4);
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await expect.poll(() => app.gallery.progressIndicators().count()).toBe(1);
+    await app.gallery.button('Back').click();
+    await expect.poll(() => app.gallery.cells().count()).toBe(42);
+    release();
+    await app.idle(500);
+    expect(await app.gallery.cropPicture().count()).toBe(0);
+    expect(await app.gallery.snackBars()).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('on iOS the viewer offers no wallpaper button', async () => {
+    const app = await launch({ kind: 'ios', trackingAnswer: 'denied' });
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(5);
+    await app.gallery.button('Share').waitFor();
+    expect(await app.gallery.button('Zoom').count()).toBe(1);
+    expect(await app.gallery.button('SET AS WALLPAPER').count()).toBe(0);
+    await app.screenshot('gallery-viewer-ios');
+  });
+});

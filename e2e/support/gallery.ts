@@ -1,0 +1,227 @@
+// The gallery's screens for the app driver (`app.gallery`): the grid, the viewer, the crop screen,
+// and what the gallery's flows leave on the fake device. Found by what a user sees.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import './harnessWindow';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Touch gestures through the browser's own input, as a finger would make them. */
+export class Finger {
+  private readonly session: Promise<CDPSession>;
+
+  constructor(private readonly page: Page) {
+    this.session = page.context().newCDPSession(page);
+  }
+
+  private async touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: Array<{ x: number; y: number; id?: number }>,
+  ) {
+    await (await this.session).send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.touch('touchStart', [{ x, y }]);
+    await this.touch('touchEnd', []);
+  }
+
+  async doubleTap(x: number, y: number): Promise<void> {
+    await this.tap(x, y);
+    await this.page.waitForTimeout(60);
+    await this.tap(x, y);
+  }
+
+  async swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+    await this.touch('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      await this.touch('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
+    }
+    await this.touch('touchEnd', []);
+  }
+
+  /** Two fingers about `center`, moving from `from` to `to` pixels apart. */
+  async pinch(center: { x: number; y: number }, from: number, to: number, steps = 10): Promise<void> {
+    const points = (d: number) => [
+      { x: center.x - d / 2, y: center.y, id: 1 },
+      { x: center.x + d / 2, y: center.y, id: 2 },
+    ];
+    await this.touch('touchStart', points(from));
+    for (let i = 1; i <= steps; i++) await this.touch('touchMove', points(from + ((to - from) * i) / steps));
+    await this.touch('touchEnd', []);
+  }
+}
+
+export class GalleryScreens {
+  readonly finger: Finger;
+
+  constructor(private readonly page: Page) {
+    this.finger = new Finger(page);
+  }
+
+  // --- The grid -------------------------------------------------------------------------------
+
+  /** Opens a gallery from its dashboard tile and waits for its grid. */
+  async open(title: string): Promise<void> {
+    await this.page.getByRole('button', { name: title }).first().click();
+    await this.cells().first().waitFor();
+  }
+
+  /** The cells of the grid shown. */
+  cells(): Locator {
+    return this.page.locator('[data-route]:not([inert]) [role="listitem"]');
+  }
+
+  cell(index: number): Locator {
+    return this.cells().nth(index);
+  }
+
+  async cellBoxes(): Promise<Box[]> {
+    return this.cells().evaluateAll((cells) =>
+      cells.map((cell) => {
+        const { x, y, width, height } = cell.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+  }
+
+  /** How many cells show their picture, loaded. */
+  picturesShown(): Promise<number> {
+    return this.cells()
+      .locator('img')
+      .evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+  }
+
+  /** How many cells show the smaller rendition the picture script made for the grid. */
+  renditionsShown(): Promise<number> {
+    return this.cells().locator('img[src*="/thumbnails/"]').count();
+  }
+
+  /** The error glyph in the cell of `index`, or anywhere in the grid. */
+  errorGlyphs(index?: number): Locator {
+    return (index === undefined ? this.cells() : this.cell(index)).getByRole('img', {
+      name: 'Error',
+      exact: true,
+    });
+  }
+
+  // --- The viewer -----------------------------------------------------------------------------
+
+  async openViewer(index: number): Promise<void> {
+    await this.cell(index).getByRole('button').click();
+    await this.picture().waitFor();
+  }
+
+  /** The viewer's title: the id of the picture in view. */
+  title(): Locator {
+    return this.page.getByRole('heading').last();
+  }
+
+  /** The picture in view, once the pager has taken over. */
+  picture(): Locator {
+    return this.page.locator('.swiper-slide-active img');
+  }
+
+  /** The picture's box on screen, its zoom included. */
+  async pictureBox(): Promise<Box> {
+    return this.picture().evaluate((img) => {
+      const { x, y, width, height } = img.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+  }
+
+  /** Waits until the pages have stopped moving, the page in view flush with the screen. */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const slide = document.querySelector('.swiper-slide-active');
+      return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 0.5;
+    });
+    await this.page.waitForTimeout(100);
+  }
+
+  /** The colour behind the pictures. */
+  background(): Promise<string> {
+    return this.page.locator('.swiper').evaluate((e) => getComputedStyle(e).backgroundColor);
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  progressIndicators(): Locator {
+    return this.page.getByRole('progressbar');
+  }
+
+  snackBars(): Promise<string[]> {
+    return this.page.locator('.MuiSnackbarContent-message').allTextContents();
+  }
+
+  dialog(name?: string): Locator {
+    return name ? this.page.getByRole('dialog', { name }) : this.page.getByRole('dialog');
+  }
+
+  // --- The crop screen ------------------------------------------------------------------------
+
+  /** The picture the crop view shows. */
+  cropPicture(): Locator {
+    return this.page.locator('.reactEasyCrop_Container img');
+  }
+
+  async cropPictureSize(): Promise<[number, number]> {
+    return this.cropPicture().evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  }
+
+  // --- The fake device ------------------------------------------------------------------------
+
+  /** The content of a temporary file the app wrote, as the fake device kept it. */
+  tempFile(path: string): Promise<number[] | undefined> {
+    return this.page.evaluate((p) => {
+      const bytes = window.__harness!.tempFileContents.get(p);
+      return bytes && Array.from(bytes);
+    }, path);
+  }
+
+  /** The object URLs the page made and has not revoked (launched with `countObjectUrls`). */
+  liveObjectUrls(): Promise<number> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls(),
+    );
+  }
+
+  /** Each share, with the files it handed over and their content then. */
+  sharedFiles(): Promise<Array<Array<{ path: string; bytes: number[] | undefined }>>> {
+    return this.page.evaluate(() =>
+      window
+        .__harness!.sharedFiles()
+        .map((files) => files.map(({ path, bytes }) => ({ path, bytes: bytes && Array.from(bytes) }))),
+    );
+  }
+}
+
+/**
+ * Counts, from before the page's first script, the object URLs it makes and has not revoked
+ * (read with `liveObjectUrls`).
+ */
+export async function countObjectUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (blob) => {
+      const url = create(blob);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      live.delete(url);
+      revoke(url);
+    };
+    (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls = () => live.size;
+  });
+}

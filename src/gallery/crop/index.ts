@@ -1,0 +1,1 @@
+export { WallpaperCropView, type WallpaperCropViewProps } from './WallpaperCropView';

@@ -1,0 +1,99 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { GridTileStyle, type GalleryConfig, type GalleryPicture } from '../../config';
+import { useNavigationService, useNavigator } from '../../shell';
+import { GalleryImage } from './GalleryImage';
+import { openViewer, prefetchPicture } from './openViewer';
+import { RefreshIndicator } from './RefreshIndicator';
+import type { ScrollController } from './ScrollController';
+
+export interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  columns: number;
+  itemBuilder: (index: number) => ReactNode;
+  loadingMore: boolean;
+}
+
+const gap = 4;
+
+/** The pictures in square cells, `columns` across, under pull-to-refresh. */
+export function GalleryGrid({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columns,
+  itemBuilder,
+  loadingMore,
+}: GalleryGridProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <RefreshIndicator onRefresh={onRefresh} scrollRef={scrollController.attach}>
+        <div
+          role="list"
+          style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
+        >
+          {Array.from({ length: itemCount }, (_, index) => (
+            <div key={index} role="listitem" style={{ aspectRatio: '1' }}>
+              {itemBuilder(index)}
+            </div>
+          ))}
+        </div>
+      </RefreshIndicator>
+      {loadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+          <CircularProgress size={36} thickness={(4 * 44) / 36} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface GalleryGridItemProps {
+  tileStyle: GridTileStyle;
+  pictures: readonly GalleryPicture[];
+  index: number;
+  config: GalleryConfig;
+}
+
+// A plain button: a grid of 42 needs nothing more, and the tap reaches the viewer sooner.
+const cellButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 0,
+  margin: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** One cell; a tap opens the viewer at its picture. */
+// `imageOnly`, the one tile style, shows the picture alone.
+export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProps) {
+  const navigationService = useNavigationService();
+  const navigator = useNavigator();
+  const picture = pictures[index];
+  return (
+    <button
+      type="button"
+      aria-label={picture.id}
+      style={cellButton}
+      onPointerDown={() => prefetchPicture(picture)}
+      onClick={(event) => {
+        // The thumbnail has the picture's shape, so the viewer can place the picture before it loads,
+        // and its box is where the picture flies from; both read now, while nothing has changed.
+        const thumbnail = event.currentTarget.querySelector('img');
+        const shape = thumbnail?.naturalWidth
+          ? { width: thumbnail.naturalWidth, height: thumbnail.naturalHeight }
+          : undefined;
+        const box = event.currentTarget.getBoundingClientRect();
+        openViewer(navigationService, navigator, pictures, index, config, { shape, box });
+      }}
+    >
+      <GalleryImage index={index} picture={picture} />
+    </button>
+  );
+}

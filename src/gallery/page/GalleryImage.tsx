@@ -1,0 +1,63 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import { CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import type { GalleryPicture } from '../../config';
+import { thumbnailOf } from '../common/assets';
+import { heroTagOf } from '../common/hero';
+
+type Status = 'loading' | 'ready' | 'error';
+
+/**
+ * One thumbnail covering its square cell: a progress indicator while it loads, the error glyph when
+ * it cannot be shown, and a fade-in when it is ready. Its hero tag is the index, as the viewer's.
+ */
+export function GalleryImage({ index, picture }: { index: number; picture: GalleryPicture }) {
+  const tag = heroTagOf(index);
+  const [status, setStatus] = useState<Status>('loading');
+  // The smaller rendition first; the picture itself when there is none.
+  const [source, setSource] = useState(() => thumbnailOf(picture.image));
+  const onError = () => {
+    if (source !== picture.image.assetName) setSource(picture.image.assetName);
+    else setStatus('error');
+  };
+  return (
+    <div key={tag} data-hero-tag={tag} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <img
+        src={source}
+        alt={picture.id}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setStatus('ready')}
+        onError={onError}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: status === 'ready' ? 1 : 0,
+          transition: 'opacity 500ms ease-in',
+        }}
+      />
+      <div
+        aria-hidden={status === 'ready'}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: status === 'ready' ? 0 : 1,
+          transition: 'opacity 1000ms ease-out',
+          pointerEvents: 'none',
+        }}
+      >
+        {status === 'error' ? (
+          <ErrorIcon color="error" titleAccess="Error" />
+        ) : (
+          // An image element tells nothing of its bytes, so the progress is indeterminate.
+          status === 'loading' && <CircularProgress size={36} thickness={(4 * 44) / 36} disableShrink />
+        )}
+      </div>
+    </div>
+  );
+}

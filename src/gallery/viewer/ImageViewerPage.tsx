@@ -1,0 +1,511 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { GalleryConfig, GalleryPicture } from '../../config';
+import { platform } from '../../platform';
+import { bannerAdSlotFor } from '../../services';
+import { showDialog, useNavigator, useRoute } from '../../shell';
+import { ValueProvider, useBlocListener, useBlocState } from '../../state';
+import { thumbnailOf } from '../common/assets';
+import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
+import { useOwned } from '../common/owned';
+import type { PageController } from '../common/pageController';
+import { useScreenSize } from '../common/screenSize';
+import { SnackBarHost, useSnackBars } from '../common/snackBars';
+import { SharePictureButton } from '../share/SharePictureButton';
+import { WallpaperCropCubit, WallpaperCubit } from '../wallpaper/wallpaperCubits';
+import {
+  WallpaperCropFailed,
+  WallpaperCropLoading,
+  WallpaperImageCropped,
+  WallpaperImageLoaded,
+  WallpaperSetFailure,
+  WallpaperSetSuccess,
+  type WallpaperCropState,
+  type WallpaperLocation,
+  type WallpaperState,
+} from '../wallpaper/wallpaperState';
+import {
+  CropAndSetButton,
+  CropCloseButton,
+  SetWallpaperButton,
+  WallpaperLocationDialog,
+} from '../wallpaper/WallpaperViews';
+import { CropController } from './CropController';
+import { ZoomablePageView, type PageOptions } from './ZoomablePageView';
+import {
+  ScaleStateController,
+  contained,
+  covered,
+  isZoomedBelowInitial,
+  scaleValue,
+  type ScaleState,
+  type Size,
+} from './scaleState';
+
+export interface ImageViewerPageProps {
+  pictures: readonly GalleryPicture[];
+  index: number;
+  config: GalleryConfig;
+  pageController: PageController;
+  /** The tapped thumbnail: its picture's shape and where it stood, when the grid knows them. */
+  openedFrom?: { shape?: Size; box?: ScreenBox };
+}
+
+// The crop screen's code (the crop view, the picture decoding) is fetched when it is first needed.
+const loadCropView = () => import('../crop');
+const WallpaperCropView = lazy(async () => ({ default: (await loadCropView()).WallpaperCropView }));
+
+/** A double tap on a fitted picture makes it cover the screen; any other state goes back to fitted. */
+export function nextZoomState(state: ScaleState): ScaleState {
+  return state === 'initial' ? 'covering' : 'initial';
+}
+
+interface Holders {
+  crop: WallpaperCropCubit;
+  wallpaper: WallpaperCubit;
+}
+
+/** Runs `then` in a task after the next frame has been painted. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: number | undefined;
+  const frame = requestAnimationFrame(() => (timer = window.setTimeout(then)));
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
+/**
+ * The full-screen viewer of one gallery, opened at `index`. The tapped picture shows at once, on
+ * its own; the pager, its controls and the flow's holders come in the next task, and take over
+ * from it once their first picture stands.
+ */
+export function ImageViewerPage(props: ImageViewerPageProps) {
+  const [complete, setComplete] = useState(false);
+  const [pagerShown, setPagerShown] = useState(false);
+  // The rest comes once the first picture is on screen (or could not be), so it never holds it up.
+  const [firstShown, setFirstShown] = useState(false);
+  useEffect(() => (firstShown ? afterNextPaint(() => setComplete(true)) : undefined), [firstShown]);
+  const [footHeight, setFootHeight] = useState(() => expectedFootHeight(props.config));
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {complete && (
+          <CompleteViewer {...props} footHeight={footHeight} onPagerShown={() => setPagerShown(true)} />
+        )}
+        {!pagerShown && (
+          <FirstPicture
+            picture={props.pictures[props.index]}
+            heroTag={heroTagOf(props.index)}
+            shape={props.openedFrom?.shape}
+            from={props.openedFrom?.box}
+            onShown={() => setFirstShown(true)}
+          />
+        )}
+      </div>
+      {complete ? (
+        <Foot config={props.config} onHeight={setFootHeight} />
+      ) : (
+        // Its room is kept from the start, so the picture does not move when the slot comes.
+        <div style={{ flexShrink: 0, height: footHeight }} />
+      )}
+    </div>
+  );
+}
+
+// The foot's height as last seen, so the next viewer keeps that room before its slot is built.
+const seenFootHeights = new Map<boolean, number>();
+
+function expectedFootHeight(config: GalleryConfig): number {
+  return seenFootHeights.get(config.bannerAdsEnabled) ?? 0;
+}
+
+/** The foot of both screens: the banner slot, or an empty box where the gallery has none. */
+function Foot({ config, onHeight }: { config: GalleryConfig; onHeight: (height: number) => void }) {
+  const foot = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = foot.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      seenFootHeights.set(config.bannerAdsEnabled, element.offsetHeight);
+      onHeight(element.offsetHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [config, onHeight]);
+  return (
+    <div ref={foot} style={{ flexShrink: 0 }}>
+      {bannerAdSlotFor(config)}
+    </div>
+  );
+}
+
+/** The pager with its controls and the wallpaper flow's two holders, which live as long as it. */
+function CompleteViewer(props: ImageViewerPageProps & { footHeight: number; onPagerShown: () => void }) {
+  const holders = useOwned<Holders>(
+    () => ({ crop: new WallpaperCropCubit(), wallpaper: new WallpaperCubit() }),
+    ({ crop, wallpaper }) => {
+      void crop.close();
+      void wallpaper.close();
+    },
+  );
+  if (!holders) return null;
+  return (
+    <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
+      <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
+        <SnackBarHost>
+          <ViewerWithListeners {...props} holders={holders} />
+        </SnackBarHost>
+      </ValueProvider>
+    </ValueProvider>
+  );
+}
+
+/** The tapped picture alone, fitted to the screen as the pager will show it, flying in from its thumbnail. */
+function FirstPicture({
+  picture,
+  heroTag,
+  shape,
+  from,
+  onShown,
+}: {
+  picture: GalleryPicture;
+  heroTag: string;
+  shape?: Size;
+  from?: ScreenBox;
+  onShown: () => void;
+}) {
+  const screen = useScreenSize();
+  const theme = useTheme();
+  const image = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    if (image.current) flyIn(heroTag, image.current, from);
+    // Once, as the viewer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const fitted = shape && shape.width > 0 ? scaleValue(contained(), shape, screen) : undefined;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.palette.background.default,
+        zIndex: 1,
+      }}
+    >
+      <img
+        ref={image}
+        src={picture.image.assetName}
+        alt={picture.id}
+        // Decoded before it counts as shown, so the next frame can draw it.
+        onLoad={(event) => void event.currentTarget.decode().then(onShown, onShown)}
+        onError={onShown}
+        style={{
+          display: 'block',
+          // Shown by its flight, from the first frame on.
+          visibility: 'hidden',
+          ...(fitted && shape
+            ? { width: shape.width * fitted, height: shape.height * fitted }
+            : { width: '100%', height: '100%', objectFit: 'contain' }),
+          background: `url("${thumbnailOf(picture.image)}") center / contain no-repeat`,
+        }}
+      />
+    </div>
+  );
+}
+
+function ViewerWithListeners({
+  pictures,
+  index,
+  pageController,
+  holders,
+  onPagerShown,
+}: ImageViewerPageProps & { holders: Holders; onPagerShown: () => void }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBars();
+  const [{ cropController, zoomStateHolder }] = useState(() => ({
+    cropController: new CropController(),
+    zoomStateHolder: new ScaleStateController(),
+  }));
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [uiVisible, setUiVisible] = useState(true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Pinching the picture below its fitted size brings the controls back.
+  useEffect(() => {
+    const subscription = zoomStateHolder.subscribe((state) => {
+      if (isZoomedBelowInitial(state)) setUiVisible(true);
+    });
+    return () => subscription.cancel();
+  }, [zoomStateHolder]);
+
+  const showErrorSnackBar = (message: string) =>
+    showSnackBar({
+      message,
+      durationMs: 4000,
+      colors: { background: theme.palette.error.main, text: theme.palette.error.contrastText },
+    });
+
+  useBlocListener(holders.wallpaper, (state: WallpaperState) => {
+    if (state instanceof WallpaperSetSuccess) {
+      showSnackBar({
+        message: state.message,
+        durationMs: 4000,
+        colors: { background: theme.palette.primary.main, text: theme.palette.primary.contrastText },
+      });
+    } else if (state instanceof WallpaperSetFailure) {
+      showErrorSnackBar('There was an error.');
+    }
+  });
+
+  useBlocListener(holders.crop, (state: WallpaperCropState) => {
+    if (state instanceof WallpaperImageCropped) {
+      void (async () => {
+        const location = await showDialog<WallpaperLocation>(navigator, (close) => (
+          <WallpaperLocationDialog onOptionTap={close} />
+        ));
+        if (!shown.current) return;
+        void holders.wallpaper.setWallpaper(state.file, location);
+      })();
+    } else if (state instanceof WallpaperCropFailed) {
+      if (shown.current) showErrorSnackBar(state.message);
+    }
+  });
+
+  const cropState = useBlocState(holders.crop);
+  const picture = pictures[currentIndex];
+  const cropping = cropState instanceof WallpaperImageLoaded;
+
+  return (
+    <>
+      {/* The viewer stays beneath the crop screen, so closing that finds the page and zoom as they were. */}
+      <Box
+        inert={cropping}
+        sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+      >
+        <PictureViewer
+          onPagerShown={onPagerShown}
+          pictures={pictures}
+          pageController={pageController}
+          zoomStateHolder={zoomStateHolder}
+          uiVisible={uiVisible}
+          setUiVisible={setUiVisible}
+          onPageChanged={setCurrentIndex}
+          loading={cropState instanceof WallpaperCropLoading}
+          backgroundColor={uiVisible ? theme.palette.background.default : '#000000'}
+        />
+        {uiVisible && (
+          <AppBar position="absolute">
+            <Toolbar>
+              <BackArrow />
+              <Typography variant="h6" component="h1" noWrap>
+                {picture.id}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        )}
+        {uiVisible && (
+          <ActionColumn>
+            <Fab
+              color="secondary"
+              aria-label="Zoom"
+              onClick={() => {
+                zoomStateHolder.setScaleState('covering');
+                setUiVisible(false);
+              }}
+            >
+              <ZoomInIcon />
+            </Fab>
+            <SharePictureButton pictures={pictures} pageController={pageController} />
+            {platform().kind !== 'ios' && <SetWallpaperButton image={picture.image} />}
+          </ActionColumn>
+        )}
+      </Box>
+      {cropState instanceof WallpaperImageLoaded && (
+        <CropScreen title={picture.id}>
+          <Suspense fallback={null}>
+            <WallpaperCropView
+              cropController={cropController}
+              cropCubit={holders.crop}
+              bytes={cropState.bytes}
+            />
+          </Suspense>
+          <CropButton cropController={cropController} cropCubit={holders.crop} />
+        </CropScreen>
+      )}
+    </>
+  );
+}
+
+// Pressable once the crop view shows the picture, as there is nothing to crop before.
+function CropButton({
+  cropController,
+  cropCubit,
+}: {
+  cropController: CropController;
+  cropCubit: WallpaperCropCubit;
+}) {
+  const ready = useSyncExternalStore(cropController.subscribe, () => cropController.isReady);
+  return (
+    <CropAndSetButton
+      disabled={!ready}
+      onPressed={() => {
+        cropCubit.showLoading();
+        cropController.crop();
+      }}
+    />
+  );
+}
+
+function BackArrow() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <IconButton
+      color="inherit"
+      edge="start"
+      aria-label="Back"
+      onClick={() => navigator.remove(route)}
+      sx={{ mr: 2 }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+function ActionColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 16,
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        gap: '8px',
+        zIndex: 2,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PictureViewer({
+  onPagerShown,
+  pictures,
+  pageController,
+  zoomStateHolder,
+  setUiVisible,
+  onPageChanged,
+  loading,
+  backgroundColor,
+}: {
+  onPagerShown: () => void;
+  pictures: readonly GalleryPicture[];
+  pageController: PageController;
+  zoomStateHolder: ScaleStateController;
+  uiVisible: boolean;
+  setUiVisible: (update: (visible: boolean) => boolean) => void;
+  onPageChanged: (page: number) => void;
+  loading: boolean;
+  backgroundColor: string;
+}) {
+  const screen = useScreenSize();
+  const buildPageOptions = (i: number): PageOptions => ({
+    image: pictures[i].image.assetName,
+    placeholder: thumbnailOf(pictures[i].image),
+    alt: pictures[i].id,
+    heroTag: heroTagOf(i),
+    minScale: contained(),
+    maxScale: covered(2),
+    initialScale: contained(),
+    scaleStateController: zoomStateHolder,
+    scaleStateCycle: nextZoomState,
+    onTapUp: () => setUiVisible((visible) => !visible),
+  });
+  return (
+    <>
+      <ZoomablePageView
+        onFirstPictureShown={onPagerShown}
+        itemCount={pictures.length}
+        builder={buildPageOptions}
+        pageController={pageController}
+        onPageChanged={onPageChanged}
+        backgroundColor={backgroundColor}
+        customSize={screen}
+      />
+      {loading && (
+        // Only its own small area takes input; the pictures and buttons stay usable around it.
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 2,
+          }}
+        >
+          <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ pointerEvents: 'auto' }} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** The crop screen's frame: its app bar with the close control and the picture's id over the crop view. */
+function CropScreen({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.palette.background.default,
+        zIndex: 3,
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <CropCloseButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { ImageViewerPage } from './ImageViewerPage';
