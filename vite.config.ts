@@ -139,7 +139,12 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           // Emotion imports this helper for its side effects though it has none; only its own
           // `withTheme`, which the app does not use, needs it.
-          moduleSideEffects: [{ test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false }],
+          moduleSideEffects: [
+            { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
+            // The app's feature folders run nothing when imported, so a view that an index re-exports
+            // but the first screen never uses stays with the page that does.
+            { test: /\/src\/(config|state|search|shell|services|modules|gallery)\/.*\.tsx?$/, sideEffects: false },
+          ],
         },
       },
     },

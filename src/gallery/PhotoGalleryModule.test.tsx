@@ -15,7 +15,8 @@ describe('PhotoGalleryModule', () => {
   ])('gallery %i shows its pictures under its title in its own app-bar colour', async (index, background) => {
     const module = galleries[index];
     renderOnNavigator(() => module.buildScreen(), {}, config);
-    expect(screen.getByRole('heading').textContent).toBe(module.config.title);
+    // The page's code loads when the route is first shown.
+    expect((await screen.findByRole('heading')).textContent).toBe(module.config.title);
     expect(getComputedStyle(screen.getByRole('banner')).backgroundColor).toBe(background);
     expect(await screen.findAllByRole('listitem')).toHaveLength(module.config.pictureSource.pictures.length);
   });

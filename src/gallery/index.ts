@@ -1,6 +1,5 @@
 export { PhotoGalleryModule } from './PhotoGalleryModule';
 export { GalleryDashboardTile } from './GalleryDashboardTile';
-export { GalleryPage, GalleryPageState } from './page/GalleryPage';
 export {
   GalleryState,
   GalleryInitial,

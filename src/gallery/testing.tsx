@@ -38,7 +38,16 @@ export function renderOnNavigator(
     () => (
       <AssetBundleContext.Provider value={bundle ?? fakeBundle({})}>{page()}</AssetBundleContext.Provider>
     ),
-    { tempDirectory: '/cache', ...rootOptions, services: () => createAppServices(root) },
+    {
+      tempDirectory: '/cache',
+      ...rootOptions,
+      services: () => {
+        const services = createAppServices(root);
+        // As the root view does before the first page.
+        services.rateAppManager.init(root);
+        return services;
+      },
+    },
   );
   return { ...view, services: view.services!, config: root };
 }

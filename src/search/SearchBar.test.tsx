@@ -25,7 +25,11 @@ function renderBar() {
   const queries: string[] = [];
   const page = renderInPage(() => <SearchBar bloc={bloc} onSearch={(q) => queries.push(q)} height={56} />);
   unbind = bindBackNavigation(page.navigator, page.fake.lifecycle);
-  const open = () => act(() => bloc.add(new OpenSearch()));
+  // The field's code may still be on its way: the bar is open once the field is there.
+  const open = async () => {
+    await act(() => bloc.add(new OpenSearch()));
+    await screen.findByRole('textbox', { name: 'Search', hidden: true });
+  };
   const pressBack = () => act(async () => page.fake.pressBack());
   const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search', hidden: true });
   const topRoute = () => page.navigator.top?.name;

@@ -1,10 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, OutlinedInput, useTheme } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../state';
-import { useNavigator } from '../shell/navigator';
+import { lazyView, reportError, useNavigator } from '../shell/navigator';
 import {
   CloseSearch,
   SearchBarClosed,
@@ -13,6 +10,7 @@ import {
   type SearchBarState,
 } from './SearchBarBloc';
 import { SearchBarReveal } from './SearchBarReveal';
+import type { SearchFieldProps } from './SearchField';
 
 /** The query callback: every edit, the search button, and the empty text on every close. */
 export type OnSearch = (query: string) => void;
@@ -24,11 +22,24 @@ export interface SearchBarProps {
   height: number | string;
 }
 
+/**
+ * The field, which the first screen draws closed: its code is fetched once the first screen is
+ * painted, and asked for again by an opening that finds it missing (a failed fetch is reported).
+ */
+export const SearchFieldView = lazyView<SearchFieldProps>(
+  () => import('./SearchField').then((module) => module.SearchField),
+  { onFailure: 'fallback', loadWhen: 'afterPaint' },
+);
+
 /** The full-width search field laid over a host's app bar while the user searches. */
 export function SearchBar({ bloc, onSearch, height }: SearchBarProps) {
   const state = useBlocState(bloc);
   const theme = useTheme();
   useCloseSearchOnBack(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SearchBarOpen && !SearchFieldView.isLoaded())
+      SearchFieldView.load().catch(reportError);
+  });
   return (
     <SearchBarReveal open={!(state instanceof SearchBarClosed)}>
       <Box
@@ -39,7 +50,7 @@ export function SearchBar({ bloc, onSearch, height }: SearchBarProps) {
           borderBottom: `0.3px solid ${theme.palette.text.primary}`,
         }}
       >
-        <SearchField bloc={bloc} onSearch={onSearch} />
+        <SearchFieldView bloc={bloc} onSearch={onSearch} />
       </Box>
     </SearchBarReveal>
   );
@@ -80,80 +91,5 @@ function useCloseSearchOnBack(bloc: SearchBarBloc) {
       entry.current = null;
     },
     [],
-  );
-}
-
-export interface SearchFieldProps {
-  bloc: SearchBarBloc;
-  onSearch: OnSearch;
-}
-
-/** The bar's single-line field, between a back arrow that clears and closes and a search button. */
-export function SearchField({ bloc, onSearch }: SearchFieldProps) {
-  const state = useBlocState(bloc);
-  const theme = useTheme();
-  const [text, setText] = useState('');
-  const { focusNode } = state;
-
-  // Every close ends with an empty field and an empty query.
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof SearchBarClosed)) return;
-    setText('');
-    onSearch('');
-  });
-
-  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
-  // A focus asked for while the bar was still hidden is given once it shows.
-  useLayoutEffect(() => focusNode.settle());
-
-  const clearAndClose = () => {
-    setText('');
-    onSearch('');
-    void bloc.add(new CloseSearch());
-  };
-  const submitAndClose = () => {
-    onSearch(text);
-    void bloc.add(new CloseSearch());
-  };
-
-  const iconButton = (label: string, onClick: () => void, icon: ReactNode) => (
-    <IconButton aria-label={label} onClick={onClick} sx={{ p: '8px', color: theme.palette.primary.main }}>
-      {icon}
-    </IconButton>
-  );
-
-  return (
-    <OutlinedInput
-      fullWidth
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onSearch(event.target.value);
-      }}
-      placeholder="Search"
-      inputRef={attach}
-      slotProps={{ input: { 'aria-label': 'Search' } }}
-      startAdornment={
-        <InputAdornment position="start">
-          {iconButton(
-            'Close search',
-            clearAndClose,
-            <ArrowBack sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />,
-          )}
-        </InputAdornment>
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          {iconButton('Submit search', submitAndClose, <SearchIcon />)}
-        </InputAdornment>
-      }
-      sx={{
-        height: '100%',
-        borderRadius: '4px',
-        bgcolor: theme.palette.background.default,
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: alpha(theme.palette.text.primary, 179 / 255), opacity: 1 },
-      }}
-    />
   );
 }

@@ -11,12 +11,12 @@ export {
 export { FocusNode } from './focusNode';
 export {
   SearchBar,
-  SearchField,
+  SearchFieldView,
   closeSearchOnBack,
   type OnSearch,
   type SearchBarProps,
-  type SearchFieldProps,
 } from './SearchBar';
+export type { SearchFieldProps } from './SearchField';
 export { SearchBarReveal, revealDurationMs, type SearchBarRevealProps } from './SearchBarReveal';
 export {
   SearchEntry,
@@ -30,11 +30,7 @@ export {
 export { SearchCubit } from './SearchCubit';
 export { KeywordSearchSource } from './KeywordSearchSource';
 export { useSearchContext } from './searchContext';
-export {
-  SearchResultsView,
-  DashboardSearchResults,
-  SearchResultTile,
-  shownTitle,
-  type SearchResultsViewProps,
-} from './results';
+export { SearchResultsView, DashboardSearchResults } from './lazyResults';
+export type { SearchResultsViewProps } from './results';
+export { shownTitle } from './shownTitle';
 export { AnimationController } from './revealAnimation';

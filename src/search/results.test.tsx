@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DashboardSearchResults, SearchResultsView, shownTitle } from './results';
+import { DashboardSearchResults, SearchResultsView } from './results';
+import { shownTitle } from './shownTitle';
 import { SearchEntry, SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
 import { configWith, galleries, page, renderInPage } from './testSupport';
 

@@ -11,18 +11,7 @@ import {
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigationService, useNavigator } from '../shell/navigator';
 import { SearchFailed, type SearchEntry, type SearchState } from './searchState';
-
-/** Longer titles are cut to their first 69 characters and "...". */
-export const maxTitleLength = 70;
-
-/** The title as a result row shows it. */
-export function shownTitle(title: string): string {
-  if (title.length <= maxTitleLength) return title;
-  let cut = title.slice(0, maxTitleLength - 1);
-  // Never end on half of a character that takes two code units.
-  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
-  return `${cut}...`;
-}
+import { shownTitle } from './shownTitle';
 
 /** One result: a list row with the page's title; a tap opens the page through the navigation pipeline. */
 export function SearchResultTile({ entry }: { entry: SearchEntry }) {

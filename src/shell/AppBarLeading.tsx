@@ -1,10 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { platform } from '../platform';
 import { useAppBarIconLook } from './appBarActions';
 import { usePageDrawer } from './drawer/pageDrawer';
+import { Tooltip } from './lazyTooltip';
 import { useNavigator, useRoute } from './navigator';
 
 /**

@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, ModuleConfig } from '../config';
 import { platform } from '../platform';
@@ -11,6 +11,7 @@ import {
   NavigationServiceContext,
   NavigatorKey,
   NavigatorView,
+  ThemeProvider,
   bindBackNavigation,
 } from './navigator';
 import { CrashReportingNavigationObserver, NavigationObserver, OrientationObserver } from './observers';

@@ -5,11 +5,7 @@ import { BlocProvider, useProvided } from '../state';
 import { buildActions, type AppBarAction, type AppBarActionContext } from './appBarActions';
 import { AppBarLeading } from './AppBarLeading';
 import { useAppConfig, useNavigator } from './navigator';
-
-/** The status bar's height: the top inset of the screen's safe area. */
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
-/** The toolbar's height plus the status bar's. */
-export const appBarHeight = `calc(56px + ${statusBarInset})`;
+import { appBarHeight, statusBarInset } from './pageLook';
 
 export interface CustomAppBarProps {
   actions: readonly AppBarAction[];
@@ -85,16 +81,6 @@ function CustomAppBarView({ actions, showLeading, elevation, title, backdrop, on
       >
         <SearchBar bloc={bloc} onSearch={onSearch} height={appBarHeight} />
       </Box>
-    </Box>
-  );
-}
-
-/** The flexible space of the dashboard's collapsing app bar: it paints nothing. */
-export function AppBarBackdrop() {
-  return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ height: appBarHeight }} />
-      <Box sx={{ position: 'absolute', inset: 0, pt: appBarHeight }} />
     </Box>
   );
 }

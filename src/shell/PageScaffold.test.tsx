@@ -146,7 +146,10 @@ describe('search on a page', () => {
     });
     renderScaffold(page);
     fireEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Search', 'About']);
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual([
+      'Search',
+      'About',
+    ]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
     await expect.poll(() => document.activeElement).toBe(field);

@@ -1,7 +1,6 @@
-import { Box, ThemeProvider, useTheme } from '@mui/material';
-import { decomposeColor, type Theme } from '@mui/material/styles';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { aboutRoute, SearchType, type AssetImage, type ModuleConfig } from '../config';
+import { Box, useTheme } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { aboutRoute, SearchType, type ModuleConfig } from '../config';
 import {
   KeywordSearchSource,
   SearchCubit,
@@ -13,34 +12,11 @@ import {
 import { bannerAdSlotFor, useRatePromptTrigger } from '../services';
 import { BlocProvider, useBlocState, useProvided } from '../state';
 import { aboutAction, AppBarAction, searchAction } from './appBarActions';
-import { appBarHeight, CustomAppBar } from './CustomAppBar';
-import { PageDrawerHost } from './drawer/AppDrawer';
-import { useAppConfig } from './navigator';
+import { CustomAppBar } from './CustomAppBar';
+import { appBarElevation, appBarHeight, pageBackground } from './pageLook';
+import { PageDrawerHost } from './drawer/PageDrawerHost';
+import { ThemeProvider, useAppConfig } from './navigator';
 import { onSearchQuery } from './onSearchQuery';
-
-/** The page's colour with its picture, if any, drawn over it to cover the whole page. */
-export function pageBackground(theme: Theme, image: AssetImage | undefined): CSSProperties {
-  return {
-    backgroundColor: theme.palette.background.default,
-    ...(image && {
-      backgroundImage: `url(${JSON.stringify(image.assetName)})`,
-      backgroundSize: 'cover',
-      backgroundPosition: 'center',
-      backgroundRepeat: 'no-repeat',
-    }),
-  };
-}
-
-/** Absent (the default elevation) for an opaque app bar; 0 for a translucent one, which casts no shadow. */
-export function appBarElevation(theme: Theme): number | undefined {
-  const root = theme.components?.MuiAppBar?.styleOverrides?.root;
-  const own =
-    root && typeof root === 'object' && 'backgroundColor' in root ? root.backgroundColor : undefined;
-  const color = typeof own === 'string' ? own : theme.palette.primary.main;
-  const { values } = decomposeColor(color);
-  const alpha = values.length > 3 ? Number(values[3]) : 1;
-  return alpha >= 1 ? undefined : 0;
-}
 
 /** The page's actions: Search when it offers search, its own, then About except on the About page. */
 export function pageActions(config: ModuleConfig): AppBarAction[] {

@@ -1,7 +1,7 @@
-import { AppBar, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '../services';
-import { useAppConfig } from './navigator';
+import { ThemeProvider, useAppConfig } from './navigator';
 import type { ModuleConfig } from '../config';
 
 /** A bare, scrolling page in the page's theme: its title in an app bar over the content, the banner slot at its foot. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildConfiguration } from '../startup';
 import { aboutAction, searchAction, ShareAction, type AppBarAction } from './appBarActions';
 import { CustomAppBar } from './CustomAppBar';
+import { Tooltip } from './lazyTooltip';
 import { renderPage, type TestRootOptions } from '../test/renderPage';
 
 const config = buildConfiguration();
@@ -42,7 +43,7 @@ describe('the action area', () => {
     expect(controls()).toEqual(labels);
   });
 
-  it('lists the actions past the second in the overflow menu, in order, and runs the chosen one', () => {
+  it('lists the actions past the second in the overflow menu, in order, and runs the chosen one', async () => {
     const { navigator, pushed } = renderBar([
       searchAction,
       new ShareAction(),
@@ -50,7 +51,7 @@ describe('the action area', () => {
       new ShareAction(),
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')
@@ -77,6 +78,7 @@ describe('the action area', () => {
     ['Share', 'Share'],
     ['About', null],
   ] as const)('gives %s the tooltip %j', async (name, tooltip) => {
+    await Tooltip.load();
     renderBar([searchAction, new ShareAction(), aboutAction]);
     fireEvent.mouseOver(screen.getByRole('button', { name }));
     if (tooltip) expect((await screen.findByRole('tooltip')).textContent).toBe(tooltip);

@@ -2,11 +2,13 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
-import { IconButton, ListItemText, Menu, MenuItem, ThemeProvider, Tooltip, useTheme } from '@mui/material';
+import { IconButton, useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { createContext, useContext, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { aboutRoute, type AppConfig } from '../config';
-import { AppRoute, useNavigator, type Navigator } from './navigator';
+import { Tooltip } from './lazyTooltip';
+import { AppRoute, lazyView, useNavigator, type Navigator } from './navigator';
+import type { OverflowMenuProps } from './OverflowMenu';
 import { shareApp, type ShareAnchor } from './share';
 
 /** What an action needs from the place it runs in. */
@@ -187,6 +189,11 @@ function OverflowMenuButton({
   );
 }
 
+/** The menu's code loads when it is first opened; no first screen shows it. */
+const LazyOverflowMenu = lazyView<OverflowMenuProps>(() =>
+  import('./OverflowMenu').then((module) => module.OverflowMenu),
+);
+
 /** The menu is a route of its own, so Back closes it and the observers hear of it. */
 function showOverflowMenu(
   navigator: Navigator,
@@ -197,29 +204,14 @@ function showOverflowMenu(
 ): void {
   const route: AppRoute = new AppRoute(
     () => (
-      <ThemeProvider theme={theme}>
-        <Menu
-          open
-          anchorEl={anchor}
-          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-          onClose={() => navigator.remove(route)}
-          slotProps={{ paper: { sx: { mt: '50px', bgcolor: theme.palette.background.default } } }}
-        >
-          {entries.map((entry, i) => (
-            <MenuItem
-              key={i}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                navigator.remove(route);
-                void entry.value(actionContext);
-              }}
-            >
-              <ListItemText primary={entry.label} />
-            </MenuItem>
-          ))}
-        </Menu>
-      </ThemeProvider>
+      <LazyOverflowMenu
+        navigator={navigator}
+        route={route}
+        anchor={anchor}
+        theme={theme}
+        entries={entries}
+        actionContext={actionContext}
+      />
     ),
     'menu',
   );

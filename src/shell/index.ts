@@ -35,24 +35,12 @@ export {
   type AppBarMenuItem,
 } from './appBarActions';
 export { AppBarLeading } from './AppBarLeading';
-export {
-  AppBarBackdrop,
-  CustomAppBar,
-  appBarHeight,
-  statusBarInset,
-  type CustomAppBarProps,
-} from './CustomAppBar';
+export { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
+export { AppBarBackdrop, appBarElevation, appBarHeight, pageBackground, statusBarInset } from './pageLook';
 export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
-export { AppDrawer, DrawerAboutItem, DrawerPageItem, PageDrawerHost } from './drawer/AppDrawer';
+export { PageDrawerHost } from './drawer/PageDrawerHost';
 export { drawerTheme } from './drawer/drawerTheme';
 export { ScrollWithThumb } from './drawer/ScrollWithThumb';
 export { AppIcon, type AppIconProps } from './AppIcon';
-export {
-  CrossFadeSearchResults,
-  PageScaffold,
-  appBarElevation,
-  pageActions,
-  pageBackground,
-  type PageScaffoldProps,
-} from './PageScaffold';
+export { CrossFadeSearchResults, PageScaffold, pageActions, type PageScaffoldProps } from './PageScaffold';
 export * from './navigator';

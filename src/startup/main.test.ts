@@ -1,9 +1,13 @@
-import { expect, it } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
 import { Cubit } from '../state';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { bootstrap } from './main';
+
+// The app these tests start loads some views after its first frame; let them arrive while the
+// page still exists, so none of them lands after the test environment is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 it('reports a failed launch service, still shows the app, and silences the debug print into breadcrumbs', async () => {
   // No API level configured: the Android device query fails.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import {
   createFakePlatform,
@@ -17,6 +17,10 @@ import { completeStartup, initLaunchServices, launchApp } from './launch';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
+
+// The app these tests start loads some views after its first frame; let them arrive while the
+// page still exists, so none of them lands after the test environment is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 const config = buildConfiguration();
 const withoutPlacements = new AppConfig({

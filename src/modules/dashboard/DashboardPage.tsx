@@ -1,9 +1,9 @@
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { DashboardConfig } from '../../config';
 import { KeywordSearchSource, SearchBarBloc, SearchCubit, createSearchBarBloc } from '../../search';
 import { bannerAdSlotFor, useRatePromptTrigger } from '../../services';
-import { PageDrawerHost, pageBackground, useAppConfig } from '../../shell';
+import { PageDrawerHost, ThemeProvider, pageBackground, useAppConfig } from '../../shell';
 import { BlocProvider } from '../../state';
 import { DashboardFrame } from './DashboardFrame';
 import { removeFirstScreen } from './firstScreen';

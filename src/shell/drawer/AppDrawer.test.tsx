@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppDrawer as AppDrawerData, DrawerDivider, DrawerPageItem, type AppConfig } from '../../config';
 import { buildConfiguration } from '../../startup';
 import { renderPage } from '../../test/renderPage';
-import { PageDrawerHost } from './AppDrawer';
+import { DrawerPanelView, PageDrawerHost } from './PageDrawerHost';
 import { usePageDrawer } from './pageDrawer';
 
 const config = buildConfiguration();
@@ -35,6 +35,10 @@ const entries = () =>
     .map((b) => b.querySelector('.MuiListItemText-root')?.textContent);
 
 describe('the drawer', () => {
+  beforeAll(async () => {
+    await DrawerPanelView.load();
+  });
+
   it('lists the configured entries under its header and ends with About', () => {
     const { open } = renderDrawer();
     open();

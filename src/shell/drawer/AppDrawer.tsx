@@ -7,11 +7,10 @@ import {
   ListItemIcon,
   ListItemText,
   SwipeableDrawer,
-  ThemeProvider,
   Typography,
   useTheme,
 } from '@mui/material';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import {
   aboutRoute,
   DrawerDivider,
@@ -20,9 +19,8 @@ import {
   type ModuleConfig,
 } from '../../config';
 import { AppIcon } from '../AppIcon';
-import { useNavigationService, useNavigator } from '../navigator';
+import { ThemeProvider, useNavigationService, useNavigator } from '../navigator';
 import { drawerHeaderStyles, drawerTheme } from './drawerTheme';
-import { PageDrawerContext } from './pageDrawer';
 import { ScrollWithThumb } from './ScrollWithThumb';
 
 const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -130,52 +128,26 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerData }) {
   );
 }
 
-/**
- * Gives the page below it the configured drawer: the app bar's drawer button and an edge swipe
- * open it; while it is open it is a local entry of the page's route, so Back closes it.
- */
-export function PageDrawerHost({
-  drawer,
-  children,
-}: {
-  drawer: AppDrawerData | undefined;
-  children: ReactNode;
-}) {
-  const navigator = useNavigator();
-  const [open, setOpen] = useState(false);
-  const entry = useRef<{ remove(): void } | undefined>(undefined);
+export interface DrawerPanelProps {
+  drawer: AppDrawerData;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
 
-  const openDrawer = useCallback(() => {
-    if (entry.current) return;
-    entry.current = navigator.addLocalEntry(() => {
-      entry.current = undefined;
-      setOpen(false);
-    });
-    setOpen(true);
-  }, [navigator]);
-
-  const closeDrawer = useCallback(() => {
-    const current = entry.current;
-    entry.current = undefined;
-    current?.remove();
-    setOpen(false);
-  }, []);
-
-  if (!drawer) return <>{children}</>;
+/** The sliding panel with the drawer's content; an edge swipe opens it. */
+export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps) {
   return (
-    <PageDrawerContext.Provider value={openDrawer}>
-      {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        // Inside the page's own box, so the drawer belongs to the page and not to the app.
-        disablePortal
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '100%', bgcolor: 'background.default' } } }}
-      >
-        <AppDrawer drawer={drawer} />
-      </SwipeableDrawer>
-    </PageDrawerContext.Provider>
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      // Inside the page's own box, so the drawer belongs to the page and not to the app.
+      disablePortal
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '100%', bgcolor: 'background.default' } } }}
+    >
+      <AppDrawer drawer={drawer} />
+    </SwipeableDrawer>
   );
 }

@@ -42,7 +42,11 @@ function setUp() {
 }
 
 const visibility = (text: string) =>
-  screen.getByText(text).closest('[data-route]')?.getAttribute('style')?.match(/visibility: (\w+)/)?.[1];
+  screen
+    .getByText(text)
+    .closest('[data-route]')
+    ?.getAttribute('style')
+    ?.match(/visibility: (\w+)/)?.[1];
 const reported = () => fake.callsOf('crashReporting', 'captureException').map((c) => c.args[0]);
 
 describe('NavigatorView', () => {

@@ -1,10 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { Component, useContext, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import { AppConfigContext } from './appConfigContext';
 import type { Navigator } from './Navigator';
 import { reportError } from './reportError';
+import { ThemeProvider } from './themeProvider';
 import type { AppRoute } from './routes';
 
 export const failedPageMessage = 'This page could not be shown.';

@@ -14,3 +14,4 @@ export { NavigationServiceContext, useNavigationService } from './navigationCont
 export { AppConfigContext, useAppConfig } from './appConfigContext';
 export { reportError } from './reportError';
 export { openUrl, UrlLaunchError } from './openUrl';
+export { ThemeProvider } from './themeProvider';

@@ -48,4 +48,53 @@ describe('lazyView', () => {
     expect(await screen.findByText('Hello B')).toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws its fallback with the same props until the code arrives', async () => {
+    let arrive: (view: typeof Greeting) => void = () => {};
+    const Lazy = lazyView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), {
+      fallback: ({ name }) => <p>Waiting {name}</p>,
+    });
+    render(<Lazy name="A" />);
+    expect(screen.getByText('Waiting A')).toBeDefined();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello A')).toBeDefined();
+    expect(screen.queryByText('Waiting A')).toBeNull();
+  });
+
+  it('with loadWhen afterPaint, asks for its code only after the next frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const load = vi.fn(async () => Greeting);
+      const Lazy = lazyView(load, { loadWhen: 'afterPaint' });
+      render(<Lazy name="A" />);
+      await act(async () => {});
+      expect(load).not.toHaveBeenCalled();
+      act(() => frames.forEach((run) => run(0)));
+      expect(await screen.findByText('Hello A')).toBeDefined();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('with onFailure fallback, keeps its fallback after a failed load and takes the code a later load brings', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyView(load, { fallback: () => <p>bare</p>, onFailure: 'fallback' });
+    render(
+      <Catch>
+        <Lazy name="A" />
+      </Catch>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('bare')).toBeDefined();
+    expect(Lazy.isLoaded()).toBe(false);
+
+    await act(async () => void (await Lazy.load()));
+    expect(screen.getByText('Hello A')).toBeDefined();
+    expect(Lazy.isLoaded()).toBe(true);
+  });
 });

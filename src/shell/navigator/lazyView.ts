@@ -3,19 +3,47 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 export type LazyView<P> = ComponentType<P> & {
   /** Starts loading the view's code (once) and resolves the view. */
   load(): Promise<ComponentType<P>>;
+  /** Whether the code has arrived, so the view draws at once. */
+  isLoaded(): boolean;
 };
+
+export interface LazyViewOptions<P> {
+  /** Drawn with the same props until the code arrives; absent, nothing is drawn. */
+  fallback?: ComponentType<P>;
+  /**
+   * What a failed load does: `throw` (the default) hands it to the nearest error boundary;
+   * `fallback` keeps drawing the fallback, for a view that only adds to what the fallback shows.
+   */
+  onFailure?: 'throw' | 'fallback';
+  /**
+   * When a drawn view starts loading: `drawn` (the default) at once; `afterPaint` once the frame
+   * that shows its fallback has been painted, for a view on the first screen that a later
+   * gesture needs, so its code is not fetched before the first paint.
+   */
+  loadWhen?: 'drawn' | 'afterPaint';
+}
 
 /**
  * A view whose code loads when it is first shown, so it stays out of what the first screen
- * waits for. It draws nothing until its code has arrived, and draws at once from then on; a
- * failed load is thrown where the view is drawn, and the next use tries again.
+ * waits for. It draws its fallback (or nothing) until its code has arrived, and draws at once
+ * from then on; a failed load is thrown where the view is drawn, and the next use tries again;
+ * with `onFailure: 'fallback'` it keeps its fallback until a later `load()` brings the code.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyViewOptions<P> = {},
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // Views left on their fallback by a failed load, waiting for a later load to succeed.
+  const waiting = new Set<(view: ComponentType<P>) => void>();
   const start = () =>
     (loading ??= load().then(
-      (view) => (loaded = view),
+      (view) => {
+        loaded = view;
+        for (const arrive of waiting) arrive(view);
+        return view;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -28,16 +56,35 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     useEffect(() => {
       if (view) return;
       let live = true;
-      start().then(
-        (arrived) => live && setView(() => arrived),
-        (error: unknown) => live && setFailure({ error }),
-      );
+      const arrive = (arrived: ComponentType<P>) => live && setView(() => arrived);
+      const begin = () => {
+        if (!live) return;
+        void start().then(arrive, (error: unknown) => {
+          if (!live) return;
+          if (options.onFailure === 'fallback') waiting.add(arrive);
+          else setFailure({ error });
+        });
+      };
+      if (options.loadWhen === 'afterPaint') afterPaint(begin);
+      else begin();
       return () => {
         live = false;
+        waiting.delete(arrive);
       };
     }, [view]);
     if (failure) throw failure.error;
-    return view ? createElement(view, props) : null;
+    if (view) return createElement(view, props);
+    return options.fallback ? createElement(options.fallback, props) : null;
   }
-  return Object.assign(Lazy, { load: start });
+  return Object.assign(Lazy, { load: start, isLoaded: () => loaded !== undefined });
+}
+
+/** Runs `task` once the frame being drawn now has been painted. */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  // The frame callback runs just before the paint; a timer set there runs once the frame is out.
+  requestAnimationFrame(() => setTimeout(task, 0));
 }

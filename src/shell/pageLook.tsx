@@ -1,0 +1,46 @@
+import { Box } from '@mui/material';
+import { decomposeColor, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { AssetImage } from '../config';
+
+// Looks that the dashboard's own frame shares with the page scaffold; kept apart from the scaffold
+// so the first screen does not carry the other pages' frame.
+
+/** The status bar's height: the top inset of the screen's safe area. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+/** The toolbar's height plus the status bar's. */
+export const appBarHeight = `calc(56px + ${statusBarInset})`;
+
+/** The page's colour with its picture, if any, drawn over it to cover the whole page. */
+export function pageBackground(theme: Theme, image: AssetImage | undefined): CSSProperties {
+  return {
+    backgroundColor: theme.palette.background.default,
+    ...(image && {
+      backgroundImage: `url(${JSON.stringify(image.assetName)})`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }),
+  };
+}
+
+/** Absent (the default elevation) for an opaque app bar; 0 for a translucent one, which casts no shadow. */
+export function appBarElevation(theme: Theme): number | undefined {
+  const root = theme.components?.MuiAppBar?.styleOverrides?.root;
+  const own =
+    root && typeof root === 'object' && 'backgroundColor' in root ? root.backgroundColor : undefined;
+  const color = typeof own === 'string' ? own : theme.palette.primary.main;
+  const { values } = decomposeColor(color);
+  const alpha = values.length > 3 ? Number(values[3]) : 1;
+  return alpha >= 1 ? undefined : 0;
+}
+
+/** The flexible space of the dashboard's collapsing app bar: it paints nothing. */
+export function AppBarBackdrop() {
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ height: appBarHeight }} />
+      <Box sx={{ position: 'absolute', inset: 0, pt: appBarHeight }} />
+    </Box>
+  );
+}
