@@ -98,6 +98,26 @@ describe('the gallery', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('a pull from the top edge refreshes, and a pull that starts lower down only scrolls', async () => {
+    const app = await launch();
+    await app.gallery.open(stills.title);
+    const down = (from: number, to: number) =>
+      Array.from({ length: 8 }, (_, i) => ({ x: 180, y: from + ((to - from) * (i + 1)) / 8 }));
+    await app.gallery.finger.press({ x: 180, y: 150 }, down(150, 450));
+    await expect.poll(() => app.gallery.refreshIndicator().count()).toBe(1);
+    await app.screenshot('gallery-pull-to-refresh');
+    await app.gallery.finger.lift();
+    // The refresh ends at once (the pictures ship with the app): the indicator goes, the grid stays.
+    await expect.poll(() => app.gallery.refreshIndicator().count()).toBe(0);
+    expect(await app.gallery.cells().count()).toBe(42);
+
+    await app.gallery.scrollGridTo(600);
+    await app.gallery.finger.press({ x: 180, y: 150 }, down(150, 450));
+    expect(await app.gallery.refreshIndicator().count()).toBe(0);
+    await app.gallery.finger.lift();
+    await expect.poll(() => app.gallery.gridOffset()).toBeLessThan(600);
+  });
+
   test.each([
     ['a still picture', stills, 5],
     ['a GIF', gifs, 2],

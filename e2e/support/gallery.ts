@@ -25,6 +25,16 @@ export class Finger {
     await (await this.session).send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }
 
+  /** A finger put down at a point, moved through `path`, and kept down until `lift`. */
+  async press(from: { x: number; y: number }, path: Array<{ x: number; y: number }>): Promise<void> {
+    await this.touch('touchStart', [from]);
+    for (const point of path) await this.touch('touchMove', [point]);
+  }
+
+  async lift(): Promise<void> {
+    await this.touch('touchEnd', []);
+  }
+
   async tap(x: number, y: number): Promise<void> {
     await this.touch('touchStart', [{ x, y }]);
     await this.touch('touchEnd', []);
@@ -89,6 +99,22 @@ export class GalleryScreens {
         return { x, y, width, height };
       }),
     );
+  }
+
+  /** How far the grid is scrolled. */
+  gridOffset(): Promise<number> {
+    return this.page.locator('[data-route]:not([inert]) [data-scroll-view]').evaluate((e) => e.scrollTop);
+  }
+
+  async scrollGridTo(offset: number): Promise<void> {
+    await this.page
+      .locator('[data-route]:not([inert]) [data-scroll-view]')
+      .evaluate((e, top) => e.scrollTo({ top }), offset);
+  }
+
+  /** The pull-to-refresh indicator, while it shows. */
+  refreshIndicator(): Locator {
+    return this.page.getByRole('progressbar', { name: 'Refresh' });
   }
 
   /** How many cells show their picture, loaded. */
