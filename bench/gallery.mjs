@@ -10,7 +10,7 @@ import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chrom
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = 5;
+const RUNS = 7;
 const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 4);
 // A mid-range phone is several times slower than this machine; the flinging and the tap run so.
 const CPU_SLOWDOWN = 4;
@@ -69,9 +69,15 @@ async function buildFloor() {
   return outDir;
 }
 
-/** A fresh phone-sized context per run, so nothing comes from an earlier run's cache. */
+/**
+ * A fresh phone-sized context per run, so nothing comes from an earlier run's cache, for a user
+ * who has launched the app before (the first launch's notice would cover the page).
+ */
 async function withPage(/** @type {Browser} */ browser, /** @type {(page: Page) => Promise<void>} */ use) {
   const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(() =>
+    window.localStorage.setItem('CapacitorStorage.launchNoticeShown', JSON.stringify({ bool: true })),
+  );
   try {
     await use(await context.newPage());
   } finally {
@@ -109,8 +115,7 @@ const app = {
   },
   grid: '[data-route]:not([inert]) [data-scroll-view]',
   cell: (/** @type {number} */ i) => `[data-route]:not([inert]) [role="listitem"]:nth-child(${i + 1})`,
-  // The viewer's picture, wherever it stands first.
-  fullPicture: '.route-page[data-route=""] img',
+  fullPicture: '.swiper-slide-active img',
   /** @param {Page} page */
   async closePicture(page) {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -170,78 +175,81 @@ async function fling(page, driver) {
  * @param {Browser} browser @param {string} url @param {Driver} driver @param {Gallery} gallery
  * @returns {Promise<{ tbt: number, longest: number }>}
  */
-async function measureFling(browser, url, driver, gallery) {
-  /** @type {{ tbt: number, longest: number }[]} */
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) {
-    await withPage(browser, async (page) => {
-      await page.goto(url, { waitUntil: 'load' });
-      await driver.openGallery(page, gallery, 0);
-      await settleImages(page);
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.evaluate(watchLongTasks);
-      await fling(page, driver);
-      await page.waitForTimeout(500);
-      const tasks = /** @type {number[]} */ (
-        await page.evaluate(() => /** @type {any} */ (window).benchLongTasks)
-      );
-      runs.push({
-        tbt: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
-        longest: Math.max(0, ...tasks),
-      });
-    });
-  }
-  return { tbt: median(runs.map((r) => r.tbt)), longest: Math.max(...runs.map((r) => r.longest)) };
+async function flingOnce(browser, url, driver, gallery) {
+  let result = { tbt: 0, longest: 0 };
+  await withPage(browser, async (page) => {
+    await page.goto(url, { waitUntil: 'load' });
+    await driver.openGallery(page, gallery, 0);
+    await settleImages(page);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(watchLongTasks);
+    await fling(page, driver);
+    await page.waitForTimeout(500);
+    const tasks = /** @type {number[]} */ (
+      await page.evaluate(() => /** @type {any} */ (window).benchLongTasks)
+    );
+    result = { tbt: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0), longest: Math.max(0, ...tasks) };
+  });
+  return result;
 }
 
 /**
- * From the tap on the sixth thumbnail to the frame after the full picture is decoded.
+ * From the tap on the sixth thumbnail to the frame after its full picture is loaded and decoded,
+ * wherever on the page it stands first.
  * @param {Browser} browser @param {string} url @param {Driver} driver @param {Gallery} gallery
  */
-async function measureTap(browser, url, driver, gallery) {
-  /** @type {number[]} */
-  const times = [];
+async function tapOnce(browser, url, driver, gallery) {
+  let time = NaN;
+  await withPage(browser, async (page) => {
+    await page.goto(url, { waitUntil: 'load' });
+    await driver.openGallery(page, gallery, 0);
+    await settleImages(page);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const box = await page.locator(driver.cell(5)).boundingBox();
+    if (!box) throw new Error('The sixth thumbnail is not on screen');
+    const painted = page.evaluate(
+      (asset) =>
+        new Promise((resolve) => {
+          /** @type {number | undefined} */
+          let start;
+          document.addEventListener('pointerdown', (e) => (start ??= e.timeStamp), { capture: true });
+          const check = () => {
+            const shown = /** @type {HTMLImageElement[]} */ ([...document.querySelectorAll('img')]).find(
+              (img) => img.src.endsWith(asset) && img.complete && img.naturalWidth > 0 && img.isConnected,
+            );
+            if (start === undefined || !shown) return void requestAnimationFrame(check);
+            const from = start;
+            const paint = () => requestAnimationFrame((t) => resolve(t - from));
+            // A decode cut short (the picture replaced meanwhile) still had its picture loaded.
+            shown.decode().then(paint, paint);
+          };
+          requestAnimationFrame(check);
+        }),
+      gallery.assets[5],
+    );
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    time = /** @type {number} */ (await painted);
+  });
+  return time;
+}
+
+/**
+ * Runs `once` RUNS times on the app and on the floor, taking turns, so a change in the machine's
+ * load during the run weighs on both alike.
+ * @template T
+ * @param {(url: string, driver: Driver) => Promise<T>} once
+ * @param {string} appUrl @param {string} floorUrl
+ */
+async function alternating(once, appUrl, floorUrl) {
+  /** @type {{ app: T[], floor: T[] }} */
+  const runs = { app: [], floor: [] };
   for (let run = 0; run < RUNS; run++) {
-    await withPage(browser, async (page) => {
-      await page.goto(url, { waitUntil: 'load' });
-      await driver.openGallery(page, gallery, 0);
-      await settleImages(page);
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const box = await page.locator(driver.cell(5)).boundingBox();
-      if (!box) throw new Error('The sixth thumbnail is not on screen');
-      const painted = page.evaluate(
-        ([selector, asset]) =>
-          new Promise((resolve) => {
-            /** @type {number | undefined} */
-            let start;
-            document.addEventListener('pointerdown', (e) => (start = e.timeStamp), {
-              capture: true,
-              once: true,
-            });
-            const check = () => {
-              const img = /** @type {HTMLImageElement | null} */ (document.querySelector(selector));
-              if (
-                start !== undefined &&
-                img &&
-                img.src.endsWith(asset) &&
-                img.complete &&
-                img.naturalWidth > 0
-              ) {
-                const from = start;
-                img.decode().then(() => requestAnimationFrame((t) => resolve(t - from)));
-              } else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          }),
-        [driver.fullPicture, gallery.assets[5]],
-      );
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      times.push(/** @type {number} */ (await painted));
-    });
+    runs.app.push(await once(appUrl, app));
+    runs.floor.push(await once(floorUrl, floor));
   }
-  return median(times);
+  return runs;
 }
 
 /**
@@ -330,10 +338,21 @@ export async function measureGallery({ browser, appUrl, only = ['fling', 'tap', 
     const fling = only.includes('fling');
     const tap = only.includes('tap');
     const heap = only.includes('heap');
-    const flingApp = fling ? await measureFling(browser, appUrl, app, largest) : none;
-    const flingFloor = fling ? await measureFling(browser, floorUrl, floor, largest) : none;
-    const tapApp = tap ? await measureTap(browser, appUrl, app, largest) : NaN;
-    const tapFloor = tap ? await measureTap(browser, floorUrl, floor, largest) : NaN;
+    /** @param {{ tbt: number, longest: number }[]} runs */
+    const ofFlings = (runs) => ({
+      tbt: median(runs.map((r) => r.tbt)),
+      longest: Math.max(...runs.map((r) => r.longest)),
+    });
+    const flings = fling
+      ? await alternating((url, driver) => flingOnce(browser, url, driver, largest), appUrl, floorUrl)
+      : undefined;
+    const flingApp = flings ? ofFlings(flings.app) : none;
+    const flingFloor = flings ? ofFlings(flings.floor) : none;
+    const taps = tap
+      ? await alternating((url, driver) => tapOnce(browser, url, driver, largest), appUrl, floorUrl)
+      : undefined;
+    const tapApp = taps ? median(taps.app) : NaN;
+    const tapFloor = taps ? median(taps.floor) : NaN;
     const heapApp = heap ? await measureHeap(browser, appUrl, app, galleries) : [NaN];
     const heapFloor = heap ? await measureHeap(browser, floorUrl, floor, galleries) : [NaN];
     const kB = (/** @type {number[]} */ heaps) => heaps.map((h) => `${h.toFixed(0)}`).join(' / ');

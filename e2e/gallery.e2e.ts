@@ -155,7 +155,10 @@ describe('set as wallpaper', () => {
   async function cropAndChoose(app: AppDriver, location: string, shots = false) {
     await app.gallery.button('SET AS WALLPAPER').click();
     await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
-    if (shots) await app.screenshot('gallery-crop');
+    if (shots) {
+      await app.idle(300);
+      await app.screenshot('gallery-crop');
+    }
     await app.gallery.button('Crop and set as wallpaper').click();
     await app.gallery.dialog('Set wallpaper').waitFor();
     if (shots) {
@@ -182,7 +185,10 @@ describe('set as wallpaper', () => {
       await app.gallery.openViewer(5);
       await cropAndChoose(app, location, first);
       await expect.poll(() => app.gallery.snackBars()).toEqual([message]);
-      if (first) await app.screenshot('gallery-wallpaper-error');
+      if (first) {
+        await app.idle(400);
+        await app.screenshot('gallery-wallpaper-error');
+      }
       expect(await wallpaperCodes(app)).toEqual(codes.map((code) => [croppedFile, code]));
       // The crop keeps the screen's shape, 360 to 800.
       const size = pngSize((await app.gallery.tempFile(croppedFile))!);
