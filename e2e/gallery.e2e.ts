@@ -65,6 +65,7 @@ describe('the gallery', () => {
 
     await gallery.finger.swipe({ x: 300, y: 400 }, { x: 40, y: 400 });
     await expect.poll(() => gallery.title().textContent()).toBe(picture(stills, 6).id);
+    await gallery.settled();
     await gallery.finger.swipe({ x: 40, y: 400 }, { x: 300, y: 400 });
     await expect.poll(() => gallery.title().textContent()).toBe(picture(stills, 5).id);
     await gallery.settled();

@@ -113,9 +113,17 @@ export class GalleryScreens {
 
   // --- The viewer -----------------------------------------------------------------------------
 
+  /** Taps the thumbnail of `index` and waits until the pager shows its picture, the opening done. */
   async openViewer(index: number): Promise<void> {
     await this.cell(index).getByRole('button').click();
     await this.picture().waitFor();
+    // The tapped picture stands alone until the pager's own has loaded.
+    await this.page.waitForFunction(() => {
+      const viewer = [...document.querySelectorAll('[data-route=""]')].pop();
+      const pictures = viewer ? [...viewer.querySelectorAll('img')] : [];
+      return pictures.length > 0 && pictures.every((img) => img.closest('.swiper'));
+    });
+    await this.page.waitForTimeout(350);
   }
 
   /** The viewer's title: the id of the picture in view. */

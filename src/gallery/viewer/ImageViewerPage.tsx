@@ -103,9 +103,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {complete && (
-          <CompleteViewer {...props} footHeight={footHeight} onPagerShown={() => setPagerShown(true)} />
-        )}
+        {complete && <CompleteViewer {...props} onPagerShown={() => setPagerShown(true)} />}
         {!pagerShown && (
           <FirstPicture
             picture={props.pictures[props.index]}
@@ -154,7 +152,7 @@ function Foot({ config, onHeight }: { config: GalleryConfig; onHeight: (height: 
 }
 
 /** The pager with its controls and the wallpaper flow's two holders, which live as long as it. */
-function CompleteViewer(props: ImageViewerPageProps & { footHeight: number; onPagerShown: () => void }) {
+function CompleteViewer(props: ImageViewerPageProps & { onPagerShown: () => void }) {
   const holders = useOwned<Holders>(
     () => ({ crop: new WallpaperCropCubit(), wallpaper: new WallpaperCubit() }),
     ({ crop, wallpaper }) => {
