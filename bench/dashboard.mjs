@@ -4,12 +4,11 @@
 // `run.mjs` calls it after its own table; `node bench/dashboard.mjs` runs it alone.
 // Some functions below run in the page, where the browser's globals exist.
 /* global document, window, Element, MutationObserver */
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chromium.mjs';
+import { PHONE_CONTEXT } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
+import { withBuiltApp } from './builtApp.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -189,22 +188,10 @@ export async function dashboardFigures({ browser, appUrl, runs }) {
  * Serves the built app (building it first when asked or when there is none) and measures it.
  * @param {{ runs: number, build?: boolean }} options
  */
-export async function runDashboard({ runs, build: rebuild = false }) {
-  const dist = `${root}dist`;
-  if (rebuild || !existsSync(`${dist}/index.html`))
-    await build({ root, mode: 'production', logLevel: 'warn' });
-  const appServer = await startStaticServer(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    return await dashboardFigures({ browser, appUrl: `${appServer.url}/`, runs });
-  } finally {
-    await browser.close();
-    await appServer.close();
-  }
+export function runDashboard({ runs, build: rebuild = false }) {
+  return withBuiltApp({ build: rebuild }, ({ browser, appUrl }) =>
+    dashboardFigures({ browser, appUrl, runs }),
+  );
 }
 
 // Alone: `node bench/dashboard.mjs [--build]`.

@@ -2,12 +2,11 @@
 /* global window, document, location, requestAnimationFrame */
 // the same pictures in a plain two-column grid of lazy images, a tap swapping in the full picture):
 // flinging the 42-picture gallery, tap to picture, and the heap after rounds of all three galleries.
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build, createServer } from 'vite';
-import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/support/chromium.mjs';
+import { PHONE_CONTEXT } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
+import { withBuiltApp } from './builtApp.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 7;
@@ -406,20 +405,11 @@ const TARGETS = new Map([
  * the floor and prints the table.
  * @param {{ runs?: number, build?: boolean, only?: string[] }} options
  */
-export async function runGallery({ build: rebuild = false, only } = {}) {
-  const dist = `${root}dist`;
-  if (rebuild || !existsSync(`${dist}/index.html`))
-    await build({ root, mode: 'production', logLevel: 'warn' });
-  const appServer = await startStaticServer(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
+export function runGallery({ build: rebuild = false, only } = {}) {
+  return withBuiltApp({ build: rebuild }, async ({ browser, appUrl }) => {
     const result = await measureGallery({
       browser,
-      appUrl: `${appServer.url}/`,
+      appUrl,
       ...(only?.length && { only }),
     });
     const rows = [['gallery figure', 'app', 'floor', 'ratio', 'target']];
@@ -438,10 +428,7 @@ export async function runGallery({ build: rebuild = false, only } = {}) {
     for (const row of rows.slice(1)) console.log(line(row));
     for (const note of result.notes) console.log(note);
     return result;
-  } finally {
-    await browser.close();
-    await appServer.close();
-  }
+  });
 }
 
 // Alone: `node bench/gallery.mjs [--build] [fling] [tap] [heap]`.

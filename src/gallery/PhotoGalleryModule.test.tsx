@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildConfiguration } from '../startup';
 import { PhotoGalleryModule } from './PhotoGalleryModule';
 import { renderOnNavigator } from './testing';
@@ -8,6 +8,10 @@ const config = buildConfiguration();
 const galleries = config.modules.filter((m) => m instanceof PhotoGalleryModule);
 
 describe('PhotoGalleryModule', () => {
+  // The page loads when first shown; its code is fetched once up front so the first test does not
+  // spend its time on it.
+  beforeAll(() => import('./page/GalleryPage'));
+
   it.each([
     [0, 'rgba(231, 163, 216, 0.859)'],
     [1, 'rgb(29, 181, 143)'],
