@@ -116,12 +116,28 @@ const startupPreloads: Plugin = {
   },
 };
 
+// The app's themes are plain (no CSS variables, no colour schemes), so MUI's `createTheme` always
+// takes its plain branch; its CSS-variables builder, which it imports all the same, stays out of
+// the bundle. Should a theme ever ask for CSS variables, it fails loudly instead of quietly.
+const plainThemesOnly: Plugin = {
+  name: 'plain-themes-only',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './createThemeWithVars.mjs' && importer?.endsWith('/@mui/material/styles/createTheme.mjs'))
+      return '\0plain-themes-only';
+  },
+  load(id) {
+    if (id !== '\0plain-themes-only') return;
+    return "export default function createThemeWithVars() { throw new Error('This app builds plain themes only: no CSS variables, no colour schemes'); }";
+  },
+};
+
 // `--mode harness` builds the test-only entry (fake native plugins) into its own folder,
 // so the production bundle never contains a test seam.
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), contentSecurity, startupPreloads, firstScreen],
+    plugins: [react(), plainThemesOnly, contentSecurity, startupPreloads, firstScreen],
     base: './',
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.
     define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
