@@ -132,12 +132,33 @@ const plainThemesOnly: Plugin = {
   },
 };
 
+// MUI's icon button carries a progress spinner for its `loading` state, which no button on the
+// first screen uses; there the spinner loads when a loading button first shows it.
+const circularProgress = resolve(import.meta.dirname, 'node_modules/@mui/material/CircularProgress/index.mjs');
+const lazyIconButtonSpinner: Plugin = {
+  name: 'lazy-icon-button-spinner',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === '../CircularProgress/index.mjs' && importer?.endsWith('/@mui/material/IconButton/IconButton.mjs'))
+      return '\0lazy-icon-button-spinner';
+  },
+  load(id) {
+    if (id !== '\0lazy-icon-button-spinner') return;
+    // Its own boundary, so a button waiting for the spinner suspends nothing around it.
+    return `import { createElement, lazy, Suspense } from 'react';
+const Spinner = lazy(() => import(${JSON.stringify(circularProgress)}));
+export default function CircularProgress(props) {
+  return createElement(Suspense, { fallback: null }, createElement(Spinner, props));
+}`;
+  },
+};
+
 // `--mode harness` builds the test-only entry (fake native plugins) into its own folder,
 // so the production bundle never contains a test seam.
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), plainThemesOnly, contentSecurity, startupPreloads, firstScreen],
+    plugins: [react(), plainThemesOnly, lazyIconButtonSpinner, contentSecurity, startupPreloads, firstScreen],
     base: './',
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.
     define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
