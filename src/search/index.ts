@@ -28,7 +28,7 @@ export {
   type SearchSource,
 } from './searchState';
 export { SearchCubit } from './SearchCubit';
-export { KeywordSearchSource } from './KeywordSearchSource';
+export { keywordSearchSource } from './lazySearchSource';
 export { useSearchContext } from './searchContext';
 export { SearchResultsView, DashboardSearchResults } from './lazyResults';
 export type { SearchResultsViewProps } from './results';

@@ -2,7 +2,7 @@ import { Box, useTheme } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
 import { aboutRoute, SearchType, type ModuleConfig } from '../config';
 import {
-  KeywordSearchSource,
+  keywordSearchSource,
   SearchCubit,
   SearchFailed,
   SearchResults,
@@ -76,7 +76,7 @@ export function CrossFadeSearchResults({
 
 /** The page's own search, for as long as the page is shown. */
 function createPageSearch(): SearchCubit {
-  return new SearchCubit(new KeywordSearchSource());
+  return new SearchCubit(keywordSearchSource);
 }
 
 /** The cross-fade as the page's search state says: results while there are results or a failure. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { DashboardConfig } from '../../config';
-import { KeywordSearchSource, SearchBarBloc, SearchCubit, createSearchBarBloc } from '../../search';
+import { SearchBarBloc, SearchCubit, createSearchBarBloc, keywordSearchSource } from '../../search';
 import { bannerAdSlotFor, useRatePromptTrigger } from '../../services';
 import { PageDrawerHost, ThemeProvider, pageBackground, useAppConfig } from '../../shell';
 import { BlocProvider } from '../../state';
@@ -9,7 +9,7 @@ import { DashboardFrame } from './DashboardFrame';
 import { removeFirstScreen } from './firstScreen';
 import { PageStorage, PageStorageContext } from './pageStorage';
 
-const createDashboardSearch = () => new SearchCubit(new KeywordSearchSource());
+const createDashboardSearch = () => new SearchCubit(keywordSearchSource);
 
 /**
  * The dashboard: the page theme and background, the drawer, its own frame with the header that
