@@ -126,7 +126,7 @@ function buildGallery(gallery) {
     const ext = gallery.animated ? 'gif' : gallery.pngAt.includes(pos) ? 'png' : 'jpg';
     const id = pos >= firstOld ? `${oldIds[pos]}${OLD_ID_SUFFIX}` : String(newIds[pos]);
     const asset = `${ASSET_ROOT}/${gallery.folder}/file_${files[pos]}.${ext}`;
-    pictures.push({ id, asset, fileName: `${id}.${ext}` });
+    pictures.push({ id, asset });
   }
   return pictures;
 }
@@ -1601,7 +1601,6 @@ function dataModule(lists) {
     'export interface GeneratedPicture {',
     '  readonly id: string;',
     '  readonly asset: string;',
-    '  readonly fileName: string;',
     '}',
   ];
   for (const [name, pictures] of lists) {
@@ -1611,7 +1610,6 @@ function dataModule(lists) {
         '  {',
         `    id: '${p.id}',`,
         `    asset: '${p.asset}',`,
-        `    fileName: '${p.fileName}',`,
         '  },',
       );
     }

@@ -39,12 +39,12 @@ const GALLERIES = [
 ];
 
 const FIXED_ROWS = [
-  [gallery1Pictures, 1, 'file_1647254785845.jpg', '1580039406160', '1580039406160.jpg'],
-  [gallery1Pictures, 10, 'file_1647254784839.jpg', '997121_1577365197280', '997121_1577365197280.jpg'],
-  [gallery1Pictures, 13, 'file_1647254784242.png', '935196_1577365197280', '935196_1577365197280.png'],
-  [gallery1Pictures, 42, 'file_1647254780143.jpg', '72693_1577365197280', '72693_1577365197280.jpg'],
-  [gallery2Pictures, 1, 'file_1656089634807.gif', '1592389150251', '1592389150251.gif'],
-  [gallery3Pictures, 11, 'file_1647255090370.png', '1601905590107', '1601905590107.png'],
+  [gallery1Pictures, 1, 'file_1647254785845.jpg', '1580039406160'],
+  [gallery1Pictures, 10, 'file_1647254784839.jpg', '997121_1577365197280'],
+  [gallery1Pictures, 13, 'file_1647254784242.png', '935196_1577365197280'],
+  [gallery1Pictures, 42, 'file_1647254780143.jpg', '72693_1577365197280'],
+  [gallery2Pictures, 1, 'file_1656089634807.gif', '1592389150251'],
+  [gallery3Pictures, 11, 'file_1647255090370.png', '1601905590107'],
 ];
 
 const MAGIC = { jpg: 'ffd8ff', png: '89504e47', gif: '47494638' };
@@ -83,16 +83,15 @@ describe('generated gallery lists', () => {
       found[ext] = (found[ext] ?? 0) + 1;
       expect(p.asset).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.${ext}$`));
       expect(p.id).toMatch(idForm(i + 1));
-      expect(p.fileName).toBe(`${p.id}.${ext}`);
     });
     expect(found).toEqual(counts);
     expect(new Set(list.map((p) => p.id)).size).toBe(list.length);
   });
 
-  it.each(FIXED_ROWS)('keeps the published row %#', (list, pos, file, id, fileName) => {
+  it.each(FIXED_ROWS)('keeps the published row %#', (list, pos, file, id) => {
     const p = list[pos - 1];
     expect(p.asset.endsWith(`/${file}`)).toBe(true);
-    expect({ id: p.id, fileName: p.fileName }).toEqual({ id, fileName });
+    expect(p.id).toBe(id);
   });
 
   it('never reuses an asset file, and stays within the download budget', () => {

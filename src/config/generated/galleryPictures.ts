@@ -2,219 +2,176 @@
 export interface GeneratedPicture {
   readonly id: string;
   readonly asset: string;
-  readonly fileName: string;
 }
 
 export const gallery1Pictures: readonly GeneratedPicture[] = [
   {
     id: '1580039406160',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785845.jpg',
-    fileName: '1580039406160.jpg',
   },
   {
     id: '1580037079549',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785721.jpg',
-    fileName: '1580037079549.jpg',
   },
   {
     id: '1580033443151',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785599.jpg',
-    fileName: '1580033443151.jpg',
   },
   {
     id: '1580031360776',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785541.png',
-    fileName: '1580031360776.png',
   },
   {
     id: '1580028816778',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785370.jpg',
-    fileName: '1580028816778.jpg',
   },
   {
     id: '1580026361202',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785313.jpg',
-    fileName: '1580026361202.jpg',
   },
   {
     id: '1580024629125',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785151.jpg',
-    fileName: '1580024629125.jpg',
   },
   {
     id: '1580021159032',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785061.jpg',
-    fileName: '1580021159032.jpg',
   },
   {
     id: '1580018699341',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784925.jpg',
-    fileName: '1580018699341.jpg',
   },
   {
     id: '997121_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784839.jpg',
-    fileName: '997121_1577365197280.jpg',
   },
   {
     id: '974408_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784639.jpg',
-    fileName: '974408_1577365197280.jpg',
   },
   {
     id: '952730_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784398.jpg',
-    fileName: '952730_1577365197280.jpg',
   },
   {
     id: '935196_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784242.png',
-    fileName: '935196_1577365197280.png',
   },
   {
     id: '897738_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784128.jpg',
-    fileName: '897738_1577365197280.jpg',
   },
   {
     id: '867800_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783966.jpg',
-    fileName: '867800_1577365197280.jpg',
   },
   {
     id: '844702_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783786.jpg',
-    fileName: '844702_1577365197280.jpg',
   },
   {
     id: '824833_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783715.png',
-    fileName: '824833_1577365197280.png',
   },
   {
     id: '789384_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783498.jpg',
-    fileName: '789384_1577365197280.jpg',
   },
   {
     id: '765447_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783386.jpg',
-    fileName: '765447_1577365197280.jpg',
   },
   {
     id: '725074_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783282.jpg',
-    fileName: '725074_1577365197280.jpg',
   },
   {
     id: '703400_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783123.jpg',
-    fileName: '703400_1577365197280.jpg',
   },
   {
     id: '665704_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783007.png',
-    fileName: '665704_1577365197280.png',
   },
   {
     id: '646218_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782792.jpg',
-    fileName: '646218_1577365197280.jpg',
   },
   {
     id: '602106_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782654.jpg',
-    fileName: '602106_1577365197280.jpg',
   },
   {
     id: '571139_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782559.jpg',
-    fileName: '571139_1577365197280.jpg',
   },
   {
     id: '551329_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782415.png',
-    fileName: '551329_1577365197280.png',
   },
   {
     id: '524400_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782244.jpg',
-    fileName: '524400_1577365197280.jpg',
   },
   {
     id: '487162_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782087.jpg',
-    fileName: '487162_1577365197280.jpg',
   },
   {
     id: '461509_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781971.jpg',
-    fileName: '461509_1577365197280.jpg',
   },
   {
     id: '429997_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781844.jpg',
-    fileName: '429997_1577365197280.jpg',
   },
   {
     id: '399721_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781658.png',
-    fileName: '399721_1577365197280.png',
   },
   {
     id: '377253_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781582.jpg',
-    fileName: '377253_1577365197280.jpg',
   },
   {
     id: '331904_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781393.jpg',
-    fileName: '331904_1577365197280.jpg',
   },
   {
     id: '304333_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781244.jpg',
-    fileName: '304333_1577365197280.jpg',
   },
   {
     id: '275745_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781127.png',
-    fileName: '275745_1577365197280.png',
   },
   {
     id: '242939_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781007.jpg',
-    fileName: '242939_1577365197280.jpg',
   },
   {
     id: '215402_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780832.jpg',
-    fileName: '215402_1577365197280.jpg',
   },
   {
     id: '200266_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780682.png',
-    fileName: '200266_1577365197280.png',
   },
   {
     id: '157916_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780582.jpg',
-    fileName: '157916_1577365197280.jpg',
   },
   {
     id: '123288_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780461.jpg',
-    fileName: '123288_1577365197280.jpg',
   },
   {
     id: '93663_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780320.png',
-    fileName: '93663_1577365197280.png',
   },
   {
     id: '72693_1577365197280',
     asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780143.jpg',
-    fileName: '72693_1577365197280.jpg',
   },
 ];
 
@@ -222,107 +179,86 @@ export const gallery2Pictures: readonly GeneratedPicture[] = [
   {
     id: '1592389150251',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634807.gif',
-    fileName: '1592389150251.gif',
   },
   {
     id: '1592387110864',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634707.gif',
-    fileName: '1592387110864.gif',
   },
   {
     id: '1592384177004',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634607.gif',
-    fileName: '1592384177004.gif',
   },
   {
     id: '1592381902614',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634463.gif',
-    fileName: '1592381902614.gif',
   },
   {
     id: '1592378706048',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634304.gif',
-    fileName: '1592378706048.gif',
   },
   {
     id: '1592375784259',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634168.gif',
-    fileName: '1592375784259.gif',
   },
   {
     id: '1592374153350',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634003.gif',
-    fileName: '1592374153350.gif',
   },
   {
     id: '1592371890623',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633819.gif',
-    fileName: '1592371890623.gif',
   },
   {
     id: '1592368455262',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633644.gif',
-    fileName: '1592368455262.gif',
   },
   {
     id: '1592366704607',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633426.gif',
-    fileName: '1592366704607.gif',
   },
   {
     id: '1592365011770',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633247.gif',
-    fileName: '1592365011770.gif',
   },
   {
     id: '1592361687688',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633037.gif',
-    fileName: '1592361687688.gif',
   },
   {
     id: '1592359148047',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632881.gif',
-    fileName: '1592359148047.gif',
   },
   {
     id: '1592357578467',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632773.gif',
-    fileName: '1592357578467.gif',
   },
   {
     id: '1592354869240',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632673.gif',
-    fileName: '1592354869240.gif',
   },
   {
     id: '1592352553908',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632473.gif',
-    fileName: '1592352553908.gif',
   },
   {
     id: '1592349787262',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632339.gif',
-    fileName: '1592349787262.gif',
   },
   {
     id: '1592347709568',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632210.gif',
-    fileName: '1592347709568.gif',
   },
   {
     id: '1592344649111',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632045.gif',
-    fileName: '1592344649111.gif',
   },
   {
     id: '1592343020473',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089631910.gif',
-    fileName: '1592343020473.gif',
   },
   {
     id: '1592340534912',
     asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089631703.gif',
-    fileName: '1592340534912.gif',
   },
 ];
 
@@ -330,106 +266,85 @@ export const gallery3Pictures: readonly GeneratedPicture[] = [
   {
     id: '1601931384773',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255092125.jpg',
-    fileName: '1601931384773.jpg',
   },
   {
     id: '1601929799591',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091905.jpg',
-    fileName: '1601929799591.jpg',
   },
   {
     id: '1601927532862',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091710.jpg',
-    fileName: '1601927532862.jpg',
   },
   {
     id: '1601924016520',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091538.jpg',
-    fileName: '1601924016520.jpg',
   },
   {
     id: '1601920403731',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091389.jpg',
-    fileName: '1601920403731.jpg',
   },
   {
     id: '1601918178426',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091169.jpg',
-    fileName: '1601918178426.jpg',
   },
   {
     id: '1601914954561',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090960.jpg',
-    fileName: '1601914954561.jpg',
   },
   {
     id: '1601911531446',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090812.jpg',
-    fileName: '1601911531446.jpg',
   },
   {
     id: '1601909864297',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090678.jpg',
-    fileName: '1601909864297.jpg',
   },
   {
     id: '1601908228060',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090481.jpg',
-    fileName: '1601908228060.jpg',
   },
   {
     id: '1601905590107',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090370.png',
-    fileName: '1601905590107.png',
   },
   {
     id: '1601902483644',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090224.jpg',
-    fileName: '1601902483644.jpg',
   },
   {
     id: '1601899937572',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090123.jpg',
-    fileName: '1601899937572.jpg',
   },
   {
     id: '1601897839958',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089967.jpg',
-    fileName: '1601897839958.jpg',
   },
   {
     id: '1601895549812',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089866.jpg',
-    fileName: '1601895549812.jpg',
   },
   {
     id: '1601892214788',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089730.jpg',
-    fileName: '1601892214788.jpg',
   },
   {
     id: '1601890200767',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089547.jpg',
-    fileName: '1601890200767.jpg',
   },
   {
     id: '1601886627858',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089342.jpg',
-    fileName: '1601886627858.jpg',
   },
   {
     id: '1601883807259',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089137.jpg',
-    fileName: '1601883807259.jpg',
   },
   {
     id: '1601881176886',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255088979.jpg',
-    fileName: '1601881176886.jpg',
   },
   {
     id: '1601877583461',
     asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255088857.jpg',
-    fileName: '1601877583461.jpg',
   },
 ];

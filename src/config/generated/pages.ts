@@ -68,9 +68,14 @@ export const dashboardConfig = once(
     }),
 );
 
+// A picture's file name is its id with its asset's extension; the lists leave it out, as it would
+// only add to what the first screen downloads.
 function pictureSource(pictures: readonly GeneratedPicture[]): AssetPictureSource {
   return new AssetPictureSource(
-    pictures.map((p) => new GalleryPicture(new AssetImage(p.asset), p.id, '', p.fileName)),
+    pictures.map(
+      (p) =>
+        new GalleryPicture(new AssetImage(p.asset), p.id, '', p.id + p.asset.slice(p.asset.lastIndexOf('.'))),
+    ),
   );
 }
 
