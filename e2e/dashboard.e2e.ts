@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AboutConfig, findModuleConfig } from '../src/config';
 import { buildConfiguration } from '../src/startup';
@@ -9,10 +10,13 @@ const developerPage = (findModuleConfig(config, '/about') as AboutConfig).develo
 const developerButton = "DEVELOPER'S PAGE (AD)";
 
 /** A returning user's phone (the first launch's notice would cover the page), `height` pixels tall. */
-function launch(height = 800, device = android) {
+function launch(height = 800, device = android, beforeLoad?: (page: Page) => Promise<void>) {
   return AppDriver.launch(returning(device), {
     crashReportsWithRandom: 0.05,
-    beforeLoad: (page) => page.setViewportSize({ width: 360, height }),
+    beforeLoad: async (page) => {
+      await page.setViewportSize({ width: 360, height });
+      await beforeLoad?.(page);
+    },
   });
 }
 
@@ -86,6 +90,24 @@ describe('dashboard', () => {
     expect(await app.listRows()).toEqual([]);
     expect(before).toBeLessThan(0);
     expect(await app.appBarTop()).toBe(before);
+  });
+
+  test('a search whose code fails to arrive shows the search error, and the next query fetches it again', async () => {
+    let fetches = 0;
+    const app = await launch(800, android, (page) =>
+      page.route('**/assets/KeywordSearchSource-*.js', (route) =>
+        fetches++ === 0 ? route.abort('failed') : route.continue(),
+      ),
+    );
+    await app.tapInPlace('Search');
+    await app.enterText('Search', 'photo');
+    await app.see('Error retrieving search data');
+    await app.enterText('Search', 'photo g');
+    await expect.poll(() => app.listRows()).toEqual(galleries.map((gallery) => gallery.title));
+    expect(fetches).toBe(2);
+    // One report, of the failed fetch.
+    await expect.poll(() => app.crashReports.reports.length).toBe(1);
+    expect(JSON.stringify(app.crashReports.reports[0].exception)).toContain('KeywordSearchSource');
   });
 });
 
