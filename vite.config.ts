@@ -153,12 +153,53 @@ const muiPartsOnDemand: Plugin = {
   },
 };
 
+// Parts of Sentry that its start-up imports but this app never runs: the catchers of uncaught
+// errors (the app reports those itself and leaves Sentry's out; see src/platform/crashReporting.ts)
+// and what only the browser SDK's own defaults or session tracking would set up (the Capacitor
+// client hands over its own defaults, and session tracking is off). Each keeps its name; set up
+// by mistake, it fails Sentry's start loudly instead of doing nothing.
+const unusedSentryIntegrations: Record<string, { name: string; exports: string[] }> = {
+  '/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js': {
+    name: 'GlobalHandlers',
+    exports: ['globalHandlersIntegration', '_eventFromRejectionWithPrimitive', '_getUnhandledRejectionError'],
+  },
+  '/@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js': {
+    name: 'BrowserApiErrors',
+    exports: ['browserApiErrorsIntegration'],
+  },
+  '/@sentry/browser/build/npm/esm/prod/integrations/browsersession.js': {
+    name: 'BrowserSession',
+    exports: ['browserSessionIntegration'],
+  },
+  '/@sentry/browser/build/npm/esm/prod/integrations/culturecontext.js': {
+    name: 'CultureContext',
+    exports: ['cultureContextIntegration'],
+  },
+};
+const sentryPartsLeftOut: Plugin = {
+  name: 'sentry-parts-left-out',
+  enforce: 'pre',
+  load(id) {
+    const path = Object.keys(unusedSentryIntegrations).find((suffix) => id.endsWith(suffix));
+    if (!path) return;
+    const { name, exports } = unusedSentryIntegrations[path];
+    const fail = `() => { throw new Error(${JSON.stringify(`${name} is left out of this build`)}); }`;
+    return exports
+      .map((exported, i) =>
+        i === 0
+          ? `export const ${exported} = () => ({ name: ${JSON.stringify(name)}, setupOnce: ${fail}, setup: ${fail} });`
+          : `export const ${exported} = ${fail};`,
+      )
+      .join('\n');
+  },
+};
+
 // `--mode harness` builds the test-only entry (fake native plugins) into its own folder,
 // so the production bundle never contains a test seam.
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), plainThemesOnly, muiPartsOnDemand, contentSecurity, startupPreloads, firstScreen],
+    plugins: [react(), plainThemesOnly, muiPartsOnDemand, sentryPartsLeftOut, contentSecurity, startupPreloads, firstScreen],
     base: './',
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.
     define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
