@@ -132,24 +132,65 @@ const plainThemesOnly: Plugin = {
   },
 };
 
-// MUI's icon button carries a progress spinner for its `loading` state, which no button on the
-// first screen uses; there the spinner loads when a loading button first shows it.
-const circularProgress = resolve(import.meta.dirname, 'node_modules/@mui/material/CircularProgress/index.mjs');
-const lazyIconButtonSpinner: Plugin = {
-  name: 'lazy-icon-button-spinner',
+// Parts of MUI that the first screen's components import but draw only later (the touch ripple,
+// after a first touch; the icon button's spinner, when a button is loading): MUI gets our lazy
+// stand-ins in their place, so their code leaves the first screen.
+const muiOnDemand = resolve(import.meta.dirname, 'src/shell/muiOnDemand.ts');
+const muiStandIns = [
+  { importer: '/@mui/material/ButtonBase/ButtonBase.mjs', source: './TouchRipple.mjs', name: 'TouchRipple' },
+  { importer: '/@mui/material/IconButton/IconButton.mjs', source: '../CircularProgress/index.mjs', name: 'IconButtonSpinner' },
+];
+const muiPartsOnDemand: Plugin = {
+  name: 'mui-parts-on-demand',
   enforce: 'pre',
   resolveId(source, importer) {
-    if (source === '../CircularProgress/index.mjs' && importer?.endsWith('/@mui/material/IconButton/IconButton.mjs'))
-      return '\0lazy-icon-button-spinner';
+    const standIn = muiStandIns.find((s) => s.source === source && importer?.endsWith(s.importer));
+    if (standIn) return `\0mui-on-demand:${standIn.name}`;
   },
   load(id) {
-    if (id !== '\0lazy-icon-button-spinner') return;
-    // Its own boundary, so a button waiting for the spinner suspends nothing around it.
-    return `import { createElement, lazy, Suspense } from 'react';
-const Spinner = lazy(() => import(${JSON.stringify(circularProgress)}));
-export default function CircularProgress(props) {
-  return createElement(Suspense, { fallback: null }, createElement(Spinner, props));
-}`;
+    const name = id.startsWith('\0mui-on-demand:') && id.slice('\0mui-on-demand:'.length);
+    if (name) return `export { ${name} as default } from ${JSON.stringify(muiOnDemand)};`;
+  },
+};
+
+// Parts of Sentry that its start-up imports but this app never runs: the catchers of uncaught
+// errors (the app reports those itself and leaves Sentry's out; see src/platform/crashReporting.ts)
+// and what only the browser SDK's own defaults or session tracking would set up (the Capacitor
+// client hands over its own defaults, and session tracking is off). Each keeps its name; set up
+// by mistake, it fails Sentry's start loudly instead of doing nothing.
+const unusedSentryIntegrations: Record<string, { name: string; exports: string[] }> = {
+  '/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js': {
+    name: 'GlobalHandlers',
+    exports: ['globalHandlersIntegration', '_eventFromRejectionWithPrimitive', '_getUnhandledRejectionError'],
+  },
+  '/@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js': {
+    name: 'BrowserApiErrors',
+    exports: ['browserApiErrorsIntegration'],
+  },
+  '/@sentry/browser/build/npm/esm/prod/integrations/browsersession.js': {
+    name: 'BrowserSession',
+    exports: ['browserSessionIntegration'],
+  },
+  '/@sentry/browser/build/npm/esm/prod/integrations/culturecontext.js': {
+    name: 'CultureContext',
+    exports: ['cultureContextIntegration'],
+  },
+};
+const sentryPartsLeftOut: Plugin = {
+  name: 'sentry-parts-left-out',
+  enforce: 'pre',
+  load(id) {
+    const path = Object.keys(unusedSentryIntegrations).find((suffix) => id.endsWith(suffix));
+    if (!path) return;
+    const { name, exports } = unusedSentryIntegrations[path];
+    const fail = `() => { throw new Error(${JSON.stringify(`${name} is left out of this build`)}); }`;
+    return exports
+      .map((exported, i) =>
+        i === 0
+          ? `export const ${exported} = () => ({ name: ${JSON.stringify(name)}, setupOnce: ${fail}, setup: ${fail} });`
+          : `export const ${exported} = ${fail};`,
+      )
+      .join('\n');
   },
 };
 
@@ -158,7 +199,7 @@ export default function CircularProgress(props) {
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), plainThemesOnly, lazyIconButtonSpinner, contentSecurity, startupPreloads, firstScreen],
+    plugins: [react(), plainThemesOnly, muiPartsOnDemand, sentryPartsLeftOut, contentSecurity, startupPreloads, firstScreen],
     base: './',
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.
     define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },

@@ -5,69 +5,75 @@ import { createConnectivity } from './connectivity';
 import { createConsoleLogger } from './logger';
 import { createDeviceInfo } from './device';
 import { keepEarlyReports } from './earlyCrashReports';
-import { createFirebase } from './firebase';
-import { createFlurry } from './flurry';
-import { createHttp } from './http';
-import { createInterstitialAds } from './interstitialAds';
-import type { Platform, PlatformKind, TempFiles } from './interfaces';
+import type { Platform, PlatformKind } from './interfaces';
+import { onDemand } from './onDemand';
 import { createPreferences } from './preferences';
-import { createReachability } from './reachability';
-import { createScreenOrientation } from './orientation';
 import { createSentryCrashReporting } from './crashReporting';
-import { createShare } from './share';
-import { createStoreReview } from './storeReview';
-import { createTrackingAuthorization } from './tracking';
-import { createUrlLauncher } from './urlLauncher';
-import { createWallpaper } from './wallpaper';
+import { createWebHttp } from './webHttp';
 
 export function platformKindOf(name: string): PlatformKind {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-/**
- * Temporary files serve sharing and cropping, later in a run, so the file-system plugin loads
- * with their first use instead of with the first screen.
- */
-function tempFilesOnDemand(): TempFiles {
-  let files: Promise<TempFiles> | undefined;
-  const loaded = () =>
-    (files ??= import('./tempFiles').then(
-      (module) => module.createTempFiles(),
-      (error: unknown) => {
-        // A failed load is not remembered, so a later call can try again.
-        files = undefined;
-        throw error;
-      },
-    ));
-  return {
-    directory: async () => (await loaded()).directory(),
-    write: async (path, bytes) => (await loaded()).write(path, bytes),
-  };
-}
-
 /** The device's own capabilities; the kind is read once, here, and never again. */
 export function createCapacitorPlatform(): Platform {
   const kind = platformKindOf(Capacitor.getPlatform());
-  const urlLauncher = createUrlLauncher(kind);
+  // What the first screen does not wait for loads with its first use, not with the first screen.
+  const urlLauncher = onDemand(() => import('./urlLauncher').then((m) => m.createUrlLauncher(kind)), {
+    canOpen: true,
+    open: true,
+  });
   const device: Platform = {
     kind,
     device: createDeviceInfo(),
     preferences: createPreferences(),
     connectivity: createConnectivity(),
-    reachability: createReachability(),
-    tempFiles: tempFilesOnDemand(),
-    share: createShare(),
+    reachability: onDemand(() => import('./reachability').then((m) => m.createReachability()), {
+      lookup: true,
+    }),
+    tempFiles: onDemand(() => import('./tempFiles').then((m) => m.createTempFiles()), {
+      directory: true,
+      write: true,
+    }),
+    share: onDemand(() => import('./share').then((m) => m.createShare()), { share: true }),
     urlLauncher,
-    storeReview: createStoreReview(kind, urlLauncher),
-    tracking: createTrackingAuthorization(kind),
-    wallpaper: createWallpaper(),
-    orientation: createScreenOrientation(kind),
+    storeReview: onDemand(() => import('./storeReview').then((m) => m.createStoreReview(kind, urlLauncher)), {
+      isNativeDialogSupported: true,
+      launchNativeReviewDialog: true,
+      launchStore: true,
+    }),
+    tracking: onDemand(() => import('./tracking').then((m) => m.createTrackingAuthorization(kind)), {
+      request: true,
+    }),
+    wallpaper: onDemand(() => import('./wallpaper').then((m) => m.createWallpaper()), {
+      setWallpaperFromFile: true,
+    }),
+    orientation: onDemand(() => import('./orientation').then((m) => m.createScreenOrientation(kind)), {
+      setAllowed: true,
+    }),
     lifecycle: createAppLifecycle(kind),
-    interstitialAds: createInterstitialAds(kind),
+    interstitialAds: onDemand(() => import('./interstitialAds').then((m) => m.createInterstitialAds(kind)), {
+      loadInterstitialAd: true,
+      showInterstitialAd: true,
+    }),
     bannerAds: createBannerAds(kind),
-    flurry: createFlurry(kind),
-    firebase: createFirebase(kind),
-    http: createHttp(kind),
+    flurry: onDemand(() => import('./flurry').then((m) => m.createFlurry(kind)), {
+      initializeFlurryBuilder: true,
+      buildFlurryBuilder: true,
+      setReportLocation: true,
+      setIncludeBackgroundSessionsInMetrics: true,
+      setDataSaleOptOut: true,
+      setUserId: true,
+      setVersionName: true,
+      logEventWithParameters: true,
+    }),
+    firebase: onDemand(() => import('./firebase').then((m) => m.createFirebase(kind)), {
+      initializeApp: true,
+    }),
+    http:
+      kind === 'web'
+        ? createWebHttp()
+        : onDemand(() => import('./http').then((m) => m.createHttp(kind)), { get: true }),
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };

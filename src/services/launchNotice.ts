@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import type { LaunchNotice } from '../config';
 import { debugPrint, type PreferencesStore } from '../platform';
-import { showDialog, type NavigatorKey } from '../shell/navigator';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame, showDialog, type NavigatorKey } from '../shell/navigator';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 

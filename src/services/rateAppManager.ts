@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import type { AppConfig, RatingConfig } from '../config';
 import { platform } from '../platform';
-import { useNavigator, type Navigator } from '../shell/navigator';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame, useNavigator, type Navigator } from '../shell/navigator';
 import { useAppServices } from './appServices';
 import { RatePrompt } from './ratePrompt';
 import {

@@ -12,8 +12,10 @@ import {
   NavigatorKey,
   NavigatorView,
   ThemeProvider,
+  afterNextFrame,
   bindBackNavigation,
 } from './navigator';
+import { TouchRipple } from './muiOnDemand';
 import { CrashReportingNavigationObserver, NavigationObserver, OrientationObserver } from './observers';
 import { PlaybackStatusCubit } from './playbackStatus';
 
@@ -83,6 +85,9 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
   }, [config.appName]);
 
   useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
+
+  // Once the first screen is painted, fetch the touch ripple, so the first touch finds it.
+  useEffect(() => afterNextFrame(() => void TouchRipple.load().catch(() => undefined)), []);
 
   // Only the configured light theme exists, so the app stays light in the system's dark mode.
   return (

@@ -4,6 +4,7 @@ export { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 export { bindBackNavigation } from './historyBinding';
 export { LazyDialog, showDialog, type DialogOptions } from './showDialog';
 export { lazyView, type LazyView } from './lazyView';
+export { afterNextFrame } from './afterNextFrame';
 export {
   NavigationService,
   neverIntercept,

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 
 export type LazyView<P> = ComponentType<P> & {
   /** Starts loading the view's code (once) and resolves the view. */
@@ -65,7 +66,7 @@ export function lazyView<P extends object>(
           else setFailure({ error });
         });
       };
-      if (options.loadWhen === 'afterPaint') afterPaint(begin);
+      if (options.loadWhen === 'afterPaint') afterNextFrame(begin);
       else begin();
       return () => {
         live = false;
@@ -77,14 +78,4 @@ export function lazyView<P extends object>(
     return options.fallback ? createElement(options.fallback, props) : null;
   }
   return Object.assign(Lazy, { load: start, isLoaded: () => loaded !== undefined });
-}
-
-/** Runs `task` once the frame being drawn now has been painted. */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  // The frame callback runs just before the paint; a timer set there runs once the frame is out.
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
