@@ -10,7 +10,7 @@ const developerPage = (findModuleConfig(config, '/about') as AboutConfig).develo
 const developerButton = "DEVELOPER'S PAGE (AD)";
 
 /** A returning user's phone (the first launch's notice would cover the page), `height` pixels tall. */
-function launch(height = 800, device = android, beforeLoad?: (page: Page) => Promise<void>) {
+function launch(height = 800, device = android, beforeLoad?: (page: Page) => Promise<unknown>) {
   return AppDriver.launch(returning(device), {
     crashReportsWithRandom: 0.05,
     beforeLoad: async (page) => {
