@@ -3,7 +3,6 @@ export { InterstitialAdManager, type InterstitialAdManagerOptions } from './inte
 export {
   PingService,
   stopPingService,
-  decodeBody,
   pingIntervalMs,
   pingTimeoutMs,
   type PingServiceOptions,

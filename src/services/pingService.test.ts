@@ -3,7 +3,8 @@ import { AppConfig, PingEndpoint } from '../config';
 import { createFakePlatform, type FakeHttpAnswer, type FakePlatform, type LifecycleState } from '../platform';
 import { buildConfiguration, createAppServices } from '../startup';
 import type { AppServices } from './appServices';
-import { decodeBody, pingIntervalMs, pingTimeoutMs, type PingService } from './pingService';
+import { decodeBody } from './pingReply';
+import { pingIntervalMs, pingTimeoutMs, type PingService } from './pingService';
 
 const config = buildConfiguration();
 const appKey = config.pingEndpoint.appKey;
