@@ -116,29 +116,17 @@ const startupPreloads: Plugin = {
   },
 };
 
-// The app's themes are plain (no CSS variables, no colour schemes), so MUI's `createTheme` always
-// takes its plain branch; its CSS-variables builder, which it imports all the same, stays out of
-// the bundle. Should a theme ever ask for CSS variables, it fails loudly instead of quietly.
-const plainThemesOnly: Plugin = {
-  name: 'plain-themes-only',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source === './createThemeWithVars.mjs' && importer?.endsWith('/@mui/material/styles/createTheme.mjs'))
-      return '\0plain-themes-only';
-  },
-  load(id) {
-    if (id !== '\0plain-themes-only') return;
-    return "export default function createThemeWithVars() { throw new Error('This app builds plain themes only: no CSS variables, no colour schemes'); }";
-  },
-};
-
 // Parts of MUI that the first screen's components import but draw only later (the touch ripple,
 // after a first touch; the icon button's spinner, when a button is loading): MUI gets our lazy
 // stand-ins in their place, so their code leaves the first screen.
 const muiOnDemand = resolve(import.meta.dirname, 'src/shell/muiOnDemand.ts');
 const muiStandIns = [
   { importer: '/@mui/material/ButtonBase/ButtonBase.mjs', source: './TouchRipple.mjs', name: 'TouchRipple' },
-  { importer: '/@mui/material/IconButton/IconButton.mjs', source: '../CircularProgress/index.mjs', name: 'IconButtonSpinner' },
+  {
+    importer: '/@mui/material/IconButton/IconButton.mjs',
+    source: '../CircularProgress/index.mjs',
+    name: 'IconButtonSpinner',
+  },
 ];
 const muiPartsOnDemand: Plugin = {
   name: 'mui-parts-on-demand',
@@ -153,44 +141,65 @@ const muiPartsOnDemand: Plugin = {
   },
 };
 
-// Parts of Sentry that its start-up imports but this app never runs: the catchers of uncaught
-// errors (the app reports those itself and leaves Sentry's out; see src/platform/crashReporting.ts)
-// and what only the browser SDK's own defaults or session tracking would set up (the Capacitor
-// client hands over its own defaults, and session tracking is off). Each keeps its name; set up
-// by mistake, it fails Sentry's start loudly instead of doing nothing.
-const unusedSentryIntegrations: Record<string, { name: string; exports: string[] }> = {
-  '/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js': {
-    name: 'GlobalHandlers',
-    exports: ['globalHandlersIntegration', '_eventFromRejectionWithPrimitive', '_getUnhandledRejectionError'],
-  },
-  '/@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js': {
-    name: 'BrowserApiErrors',
-    exports: ['browserApiErrorsIntegration'],
-  },
-  '/@sentry/browser/build/npm/esm/prod/integrations/browsersession.js': {
-    name: 'BrowserSession',
-    exports: ['browserSessionIntegration'],
-  },
-  '/@sentry/browser/build/npm/esm/prod/integrations/culturecontext.js': {
-    name: 'CultureContext',
-    exports: ['cultureContextIntegration'],
-  },
+/** A stand-in module whose exports all fail loudly, should the app ever reach them. */
+function failingModule(what: string, exports: string[]): string {
+  const fail = `() => { throw new Error(${JSON.stringify(`${what} is left out of this build`)}); }`;
+  return exports
+    .map((name) => (name === 'default' ? `export default ${fail};` : `export const ${name} = ${fail};`))
+    .join('\n');
+}
+
+/** A stand-in Sentry integration: it keeps its name, and fails Sentry's start if set up. */
+function leftOutIntegration(name: string, factory: string, otherExports: string[] = []): string {
+  const fail = `() => { throw new Error(${JSON.stringify(`${name} is left out of this build`)}); }`;
+  return [
+    `export const ${factory} = () => ({ name: ${JSON.stringify(name)}, setupOnce: ${fail}, setup: ${fail} });`,
+    failingModule(name, otherExports),
+  ].join('\n');
+}
+
+/**
+ * Modules that the libraries import but this app never runs, so the bundler cannot drop them;
+ * the build puts stand-ins in their place.
+ */
+const leftOutModules: Record<string, string> = {
+  // The app's themes are plain (no CSS variables, no colour schemes), so MUI's `createTheme`
+  // always takes its plain branch and never reaches its CSS-variables builder.
+  '/@mui/material/styles/createThemeWithVars.mjs': failingModule('The CSS-variables theme', ['default']),
+  // The theme's source printer serves a CSS toolchain this app does not use.
+  '/@mui/material/styles/stringifyTheme.mjs': failingModule('Printing a theme', ['stringifyTheme']),
+  // Sentry's catchers of uncaught errors: the app reports those itself and leaves Sentry's out
+  // (src/platform/crashReporting.ts).
+  '/@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js': leftOutIntegration(
+    'GlobalHandlers',
+    'globalHandlersIntegration',
+    ['_eventFromRejectionWithPrimitive', '_getUnhandledRejectionError'],
+  ),
+  '/@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js': leftOutIntegration(
+    'BrowserApiErrors',
+    'browserApiErrorsIntegration',
+  ),
+  // What only the browser SDK's own defaults or session tracking would set up: the Capacitor
+  // client hands over its own defaults, and session tracking is off.
+  '/@sentry/browser/build/npm/esm/prod/integrations/browsersession.js': leftOutIntegration(
+    'BrowserSession',
+    'browserSessionIntegration',
+  ),
+  '/@sentry/browser/build/npm/esm/prod/integrations/culturecontext.js': leftOutIntegration(
+    'CultureContext',
+    'cultureContextIntegration',
+  ),
+  '/@sentry/core/build/esm/integrations/conversationId.js': leftOutIntegration(
+    'ConversationId',
+    'conversationIdIntegration',
+  ),
 };
-const sentryPartsLeftOut: Plugin = {
-  name: 'sentry-parts-left-out',
+const leftOut: Plugin = {
+  name: 'left-out-modules',
   enforce: 'pre',
   load(id) {
-    const path = Object.keys(unusedSentryIntegrations).find((suffix) => id.endsWith(suffix));
-    if (!path) return;
-    const { name, exports } = unusedSentryIntegrations[path];
-    const fail = `() => { throw new Error(${JSON.stringify(`${name} is left out of this build`)}); }`;
-    return exports
-      .map((exported, i) =>
-        i === 0
-          ? `export const ${exported} = () => ({ name: ${JSON.stringify(name)}, setupOnce: ${fail}, setup: ${fail} });`
-          : `export const ${exported} = ${fail};`,
-      )
-      .join('\n');
+    const path = Object.keys(leftOutModules).find((suffix) => id.endsWith(suffix));
+    if (path) return leftOutModules[path];
   },
 };
 
@@ -199,7 +208,7 @@ const sentryPartsLeftOut: Plugin = {
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), plainThemesOnly, muiPartsOnDemand, sentryPartsLeftOut, contentSecurity, startupPreloads, firstScreen],
+    plugins: [react(), leftOut, muiPartsOnDemand, contentSecurity, startupPreloads, firstScreen],
     base: './',
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.
     define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
@@ -221,7 +230,10 @@ export default defineConfig(({ mode }) => {
             { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
             // The app's feature folders run nothing when imported, so a view that an index re-exports
             // but the first screen never uses stays with the page that does.
-            { test: /\/src\/(config|state|search|shell|services|modules|gallery)\/.*\.tsx?$/, sideEffects: false },
+            {
+              test: /\/src\/(config|state|search|shell|services|modules|gallery)\/.*\.tsx?$/,
+              sideEffects: false,
+            },
           ],
         },
       },
