@@ -10,9 +10,6 @@ import { startStaticServer } from '../e2e/support/staticServer.mjs';
 import { beforeFirstPaint, loadFirstScreen } from './firstScreen.mjs';
 
 const FIRST_SCREEN_JS_BUDGET_KB = 160;
-// Where the first screen stands today (about 172 kB): growth past this fails the tests, while the
-// budget above stays the target, reported on every run until the first screen is back under it.
-const FIRST_SCREEN_JS_CEILING_KB = 175;
 const LOADS = 3;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,12 +34,10 @@ try {
   const listing = largest.files
     .map((file) => `  ${(file.gzip / 1000).toFixed(1).padStart(6)} kB  ${new URL(file.url).pathname}`)
     .join('\n');
-  const verdict = `JS before first paint: ${largest.kB.toFixed(1)} kB gzip (budget ${FIRST_SCREEN_JS_BUDGET_KB} kB, ceiling ${FIRST_SCREEN_JS_CEILING_KB} kB)`;
-  if (largest.kB > FIRST_SCREEN_JS_CEILING_KB) {
-    console.error(`${verdict}: over the ceiling\n${listing}`);
+  const verdict = `JS before first paint: ${largest.kB.toFixed(1)} kB gzip (budget ${FIRST_SCREEN_JS_BUDGET_KB} kB)`;
+  if (largest.kB > FIRST_SCREEN_JS_BUDGET_KB) {
+    console.error(`${verdict}: over budget\n${listing}`);
     process.exitCode = 1;
-  } else if (largest.kB > FIRST_SCREEN_JS_BUDGET_KB) {
-    console.warn(`${verdict}: over budget, under the ceiling\n${listing}`);
   } else {
     console.log(`${verdict}\n${listing}`);
   }
