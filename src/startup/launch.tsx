@@ -2,21 +2,29 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
 import { platform } from '../platform';
-import { registerFirebaseTracker, startFlurryAnalytics, stopPingService, type AppServices } from '../services';
+import {
+  registerFirebaseTracker,
+  startFlurryAnalytics,
+  stopPingService,
+  type AppServices,
+} from '../services';
 import { AppRoot } from '../shell';
 import type { AppState } from './appState';
 import { reportUncaughtError } from './guard';
 
 const MIN_ADS_API_LEVEL = 20;
 
-/** The app runner: launch services, then the rest of the start-up. Returns at once. */
-export function launchApp(config: AppConfig, appState: AppState, services: AppServices): void {
-  initLaunchServices(config, services).then(
+/**
+ * The app runner: launch services, then the rest of the start-up. Returns at once; the answer
+ * settles with the teardown of the view tree once the app is shown.
+ */
+export function launchApp(config: AppConfig, appState: AppState, services: AppServices): Promise<() => void> {
+  return initLaunchServices(config, services).then(
     () => completeStartup(config, appState, services),
     (error: unknown) => {
       // A failed platform query must not leave a blank screen: report it and show the app.
       reportUncaughtError(error);
-      completeStartup(config, appState, services);
+      return completeStartup(config, appState, services);
     },
   );
 }

@@ -32,6 +32,6 @@ export async function runWithCrashReporting(
   services: AppServices,
 ): Promise<void> {
   const client = platform().crashReporting;
-  await client.init(configureCrashReportingOptions(config), () => launchApp(config, appState, services));
+  await client.init(configureCrashReportingOptions(config), () => void launchApp(config, appState, services));
   configureCrashReportingScope(client, config);
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import {
   createFakePlatform,
@@ -110,8 +110,13 @@ describe('launch services', () => {
 });
 
 describe('completing the start-up', () => {
+  // Each test's app is torn down after it, so no view of it draws once the page is gone.
+  const teardowns: Array<() => void> = [];
   beforeEach(() => {
     document.body.innerHTML = '<div id="root"></div>';
+  });
+  afterEach(() => {
+    for (const teardown of teardowns.splice(0)) teardown();
   });
 
   it('waits for the launch services before it shows the app or starts Firebase', async () => {
@@ -119,7 +124,7 @@ describe('completing the start-up', () => {
     let answer: (level: number) => void = () => undefined;
     fake.device.androidApiLevel = () => new Promise((resolve) => (answer = resolve));
     const services = createAppServices(config);
-    launchApp(config, new AppState(new PreferencesHandle(fake.preferences)), services);
+    const started = launchApp(config, new AppState(new PreferencesHandle(fake.preferences)), services);
     await new Promise((r) => setTimeout(r, 20));
     expect([fake.callsOf('firebase'), document.querySelector('[data-route]')]).toEqual([[], null]);
     answer(30);
@@ -128,6 +133,7 @@ describe('completing the start-up', () => {
       .toBe(config.initialRoute);
     expect(kinds(services.navigationService.listeners.slice(0, 2))).toEqual(['interstitials', 'banners']);
     expect(fake.callsOf('firebase', 'initializeApp')).toHaveLength(1);
+    teardowns.push(await started);
   });
 
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
@@ -138,7 +144,9 @@ describe('completing the start-up', () => {
       preferences: { launchNoticeShown: true },
     });
     const added = await listenersAfter(async (services) => {
-      completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)), services);
+      teardowns.push(
+        completeStartup(withoutPlacements, new AppState(new PreferencesHandle(fake.preferences)), services),
+      );
       await new Promise((r) => setTimeout(r, 0));
     }, withoutPlacements);
     expect(added).toEqual([]);
