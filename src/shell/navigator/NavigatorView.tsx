@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
@@ -19,10 +19,14 @@ export function useRoute(): AppRoute {
   return route;
 }
 
-/** Builds a route's view inside its error boundary, so a builder that throws is contained too. */
-function RouteContent({ route }: { route: AppRoute }) {
+/**
+ * Builds a route's view inside its error boundary, so a builder that throws is contained too.
+ * Built once per route: a push or pop elsewhere on the stack leaves the other pages as they are,
+ * and they rebuild only for what they read themselves (their state, the contexts above them).
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
   return route.build();
-}
+});
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // One subscription per navigator, not one per render.
