@@ -33,7 +33,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
   const routes = navigator.stack;
-  // Pages under the topmost page stay mounted (keeping their state) but hidden and inert.
+  // Pages under the topmost page stay mounted (keeping their state) but hidden and inert. Their
+  // contents are skipped, keeping what was laid out (scroll positions too) without restyling or
+  // painting them, so covering a large page costs the page on top nothing.
   const topPage = routes.findLastIndex((route) => route.isPage);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -48,6 +50,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 position: 'fixed',
                 inset: 0,
                 visibility: i < topPage ? 'hidden' : 'visible',
+                contentVisibility: i < topPage ? 'hidden' : 'visible',
                 overflow: 'hidden',
               }}
             >
