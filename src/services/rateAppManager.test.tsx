@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createContext, useContext } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig, RatingConfig } from '../config';
 import { createFakePlatform, installPlatform, type FakePlatformOptions } from '../platform';
@@ -175,7 +176,10 @@ describe('RateAppManager', () => {
 });
 
 describe('useRatePromptTrigger', () => {
+  // Data the page reads from above it: a new value rebuilds the page.
+  const Inherited = createContext(0);
   function Page() {
+    useContext(Inherited);
     useRatePromptTrigger();
     return <p>page</p>;
   }
@@ -190,16 +194,18 @@ describe('useRatePromptTrigger', () => {
     const navigator = new Navigator(new Map([['/home', () => <Page />]]), []);
     void navigator.pushNamed('/home');
     const services = { ...createAppServices(config), rateAppManager: manager };
-    const app = () => (
+    const app = (inherited: number) => (
       <AppServicesContext.Provider value={services}>
-        <NavigatorView navigator={navigator} />
+        <Inherited.Provider value={inherited}>
+          <NavigatorView navigator={navigator} />
+        </Inherited.Provider>
       </AppServicesContext.Provider>
     );
-    const { rerender } = render(app());
+    const { rerender } = render(app(0));
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(prompt()).toBeNull();
     clock.now = start + 2 * day + 1;
-    rerender(app());
+    rerender(app(1));
     await waitFor(() => expect(prompt()).not.toBeNull());
     // The page rebuilt under the open prompt; still only one.
     await act(() => new Promise((done) => setTimeout(done, 100)));

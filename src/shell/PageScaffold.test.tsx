@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { aboutRoute, GalleryConfig, type ModuleConfig } from '../config';
 import { buildConfiguration, createAppServices } from '../startup';
-import { pageRoute } from './navigator';
 import { searchAction, ShareAction } from './appBarActions';
 import { CrossFadeSearchResults, PageScaffold } from './PageScaffold';
 import { renderPage, type TestRootOptions } from '../test/renderPage';
@@ -13,7 +13,15 @@ const galleries = config.modules.map((m) => m.config).filter((c) => c instanceof
 const dashboard = record(config.initialRoute);
 const about = record(aboutRoute);
 
-function renderScaffold(page: ModuleConfig, options: TestRootOptions = {}) {
+function renderScaffold(
+  page: ModuleConfig,
+  options: TestRootOptions = {},
+  Page = () => (
+    <PageScaffold config={page}>
+      <p>page content</p>
+    </PageScaffold>
+  ),
+) {
   let asked: MockInstance | undefined;
   const services = () => {
     const made = createAppServices(config);
@@ -21,15 +29,7 @@ function renderScaffold(page: ModuleConfig, options: TestRootOptions = {}) {
     asked = vi.spyOn(made.rateAppManager, 'showIfNeeded').mockImplementation(() => undefined);
     return made;
   };
-  const rendered = renderPage(
-    config,
-    () => (
-      <PageScaffold config={page}>
-        <p>page content</p>
-      </PageScaffold>
-    ),
-    { services, ...options },
-  );
+  const rendered = renderPage(config, () => <Page />, { services, ...options });
   return { ...rendered, asked: asked! };
 }
 
@@ -95,10 +95,20 @@ describe('the page frame', () => {
   });
 
   it('asks about the rate prompt after every build, not only the first', async () => {
-    const { asked, navigator } = renderScaffold(galleries[0]);
+    let buildAgain = () => {};
+    // A page that builds its frame again, as a rotation does.
+    function Page() {
+      const [builds, setBuilds] = useState(1);
+      buildAgain = () => setBuilds((n) => n + 1);
+      return (
+        <PageScaffold config={galleries[0]}>
+          <p>build {builds}</p>
+        </PageScaffold>
+      );
+    }
+    const { asked } = renderScaffold(galleries[0], {}, Page);
     await expect.poll(() => asked.mock.calls.length).toBe(1);
-    // A change of the stack builds every page again.
-    act(() => void navigator.push(pageRoute(() => null)));
+    act(() => buildAgain());
     await expect.poll(() => asked.mock.calls.length).toBe(2);
   });
 });

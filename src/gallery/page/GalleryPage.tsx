@@ -60,8 +60,8 @@ export class GalleryPageState {
 }
 
 /**
- * One gallery's pictures as a two-column grid in the page frame. The navigator builds every route
- * again on each push; the page stays as it is unless its record changes.
+ * One gallery's pictures as a two-column grid in the page frame. Its screen is built again when the
+ * configuration above it changes; the page stays as it is unless its record changes.
  */
 export const GalleryPage = memo(function GalleryPage({ config }: { config: GalleryConfig }) {
   const state = useOwned(

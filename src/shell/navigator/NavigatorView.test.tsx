@@ -58,6 +58,34 @@ describe('NavigatorView', () => {
     expect(visibility('home page')).toBe('visible');
   });
 
+  it('builds a page once, however often routes come and go above it', () => {
+    let builds = 0;
+    const navigator = new Navigator(
+      new Map([
+        [
+          '/home',
+          () => {
+            builds++;
+            return <p>home page</p>;
+          },
+        ],
+      ]),
+      [],
+    );
+    void navigator.pushNamed('/home');
+    render(
+      <AppConfigContext.Provider value={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigContext.Provider>,
+    );
+    act(() => void navigator.push(pageRoute(() => <p>viewer</p>)));
+    act(() => void showDialog(navigator, () => <p>dialog</p>));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(builds).toBe(1);
+  });
+
   it('shows a page that fails to build as its frame with a way back, and reports it once', () => {
     const navigator = setUp();
     act(() => void navigator.pushNamed(gallery2.route));

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
@@ -19,17 +19,23 @@ export function useRoute(): AppRoute {
   return route;
 }
 
-/** Builds a route's view inside its error boundary, so a builder that throws is contained too. */
-function RouteContent({ route }: { route: AppRoute }) {
+/**
+ * Builds a route's view inside its error boundary, so a builder that throws is contained too.
+ * Built once per route: a push or pop elsewhere on the stack leaves the other pages as they are,
+ * and they rebuild only for what they read themselves (their state, the contexts above them).
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
   return route.build();
-}
+});
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // One subscription per navigator, not one per render.
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
   const routes = navigator.stack;
-  // Pages under the topmost page stay mounted (keeping their state) but hidden and inert.
+  // Pages under the topmost page stay mounted (keeping their state) but hidden and inert. Their
+  // contents are skipped, keeping what was laid out (scroll positions too) without restyling or
+  // painting them, so covering a large page costs the page on top nothing.
   const topPage = routes.findLastIndex((route) => route.isPage);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -44,6 +50,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 position: 'fixed',
                 inset: 0,
                 visibility: i < topPage ? 'hidden' : 'visible',
+                contentVisibility: i < topPage ? 'hidden' : 'visible',
                 overflow: 'hidden',
               }}
             >
