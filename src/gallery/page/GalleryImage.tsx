@@ -54,6 +54,9 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
+            // Off screen its spinner is not drawn: a score of spinners turning below the fold
+            // would otherwise cost every frame, a tap's included.
+            contentVisibility: 'auto',
           }}
         >
           {status === 'error' ? (
