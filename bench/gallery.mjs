@@ -208,28 +208,28 @@ async function tapOnce(browser, url, driver, gallery) {
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const box = await page.locator(driver.cell(5)).boundingBox();
     if (!box) throw new Error('The sixth thumbnail is not on screen');
-    const painted = page.evaluate(
-      (asset) =>
-        new Promise((resolve) => {
-          /** @type {number | undefined} */
-          let start;
-          document.addEventListener('pointerdown', (e) => (start ??= e.timeStamp), { capture: true });
-          const check = () => {
-            const shown = /** @type {HTMLImageElement[]} */ ([...document.querySelectorAll('img')]).find(
-              (img) => img.src.endsWith(asset) && img.complete && img.naturalWidth > 0 && img.isConnected,
-            );
-            if (start === undefined || !shown) return void requestAnimationFrame(check);
-            const from = start;
-            const paint = () => requestAnimationFrame((t) => resolve(t - from));
-            // A decode cut short (the picture replaced meanwhile) still had its picture loaded.
-            shown.decode().then(paint, paint);
-          };
-          requestAnimationFrame(check);
-        }),
-      gallery.assets[5],
-    );
+    // Watching starts before the tap is sent: a tap that came first would leave the run waiting for good.
+    await page.evaluate((asset) => {
+      const painted = new Promise((resolve) => {
+        /** @type {number | undefined} */
+        let start;
+        document.addEventListener('pointerdown', (e) => (start ??= e.timeStamp), { capture: true });
+        const check = () => {
+          const shown = /** @type {HTMLImageElement[]} */ ([...document.querySelectorAll('img')]).find(
+            (img) => img.src.endsWith(asset) && img.complete && img.naturalWidth > 0 && img.isConnected,
+          );
+          if (start === undefined || !shown) return void requestAnimationFrame(check);
+          const from = start;
+          const paint = () => requestAnimationFrame((t) => resolve(t - from));
+          // A decode cut short (the picture replaced meanwhile) still had its picture loaded.
+          shown.decode().then(paint, paint);
+        };
+        requestAnimationFrame(check);
+      });
+      Object.assign(window, { benchPainted: painted });
+    }, gallery.assets[5]);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    time = /** @type {number} */ (await painted);
+    time = /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).benchPainted));
   });
   return time;
 }

@@ -220,6 +220,22 @@ describe('set as wallpaper', () => {
     },
   );
 
+  test('a viewer opened before its code has arrived still ends the flow with its snack bar', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const app = await launch({ wallpaperAnswer: 0 }, async (page) => {
+      await page.route(/\/viewer-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(5, release);
+    await cropAndChoose(app, 'Home screen');
+    await expect.poll(() => app.gallery.snackBars()).toEqual(['There was an error.']);
+    expect(await wallpaperCodes(app)).toEqual([[croppedFile, 1]]);
+  });
+
   test('dismissing the location dialog, or closing the crop screen, sets nothing', async () => {
     const app = await launch();
     await app.gallery.open(stills.title);

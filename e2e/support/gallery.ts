@@ -139,9 +139,13 @@ export class GalleryScreens {
 
   // --- The viewer -----------------------------------------------------------------------------
 
-  /** Taps the thumbnail of `index` and waits until the pager shows its picture, the opening done. */
-  async openViewer(index: number): Promise<void> {
+  /**
+   * Taps the thumbnail of `index` and waits until the pager shows its picture, the opening done;
+   * `afterTap` runs between the two.
+   */
+  async openViewer(index: number, afterTap?: () => void): Promise<void> {
     await this.cell(index).getByRole('button').click();
+    afterTap?.();
     await this.picture().waitFor();
     // The tapped picture stands alone until the pager's own has loaded.
     await this.page.waitForFunction(() => {

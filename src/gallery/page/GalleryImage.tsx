@@ -21,7 +21,13 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
     else setStatus('error');
   };
   return (
-    <div key={tag} data-hero-tag={tag} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    // The picture and its overlay share the one grid area: no positioned boxes, so the grid stays
+    // cheap to hit-test and paint.
+    <div
+      key={tag}
+      data-hero-tag={tag}
+      style={{ display: 'grid', gridTemplate: '100% / 100%', width: '100%', height: '100%' }}
+    >
       <img
         src={source}
         alt={picture.id}
@@ -30,6 +36,7 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
         onLoad={() => setStatus('ready')}
         onError={onError}
         style={{
+          gridArea: '1 / 1',
           display: 'block',
           width: '100%',
           height: '100%',
@@ -38,26 +45,28 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
           transition: 'opacity 500ms ease-in',
         }}
       />
-      <div
-        aria-hidden={status === 'ready'}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: status === 'ready' ? 0 : 1,
-          transition: 'opacity 1000ms ease-out',
-          pointerEvents: 'none',
-        }}
-      >
-        {status === 'error' ? (
-          <ErrorIcon color="error" titleAccess="Error" />
-        ) : (
-          // An image element tells nothing of its bytes, so the progress is indeterminate.
-          status === 'loading' && <CircularProgress size={36} thickness={(4 * 44) / 36} disableShrink />
-        )}
-      </div>
+      {/* Once the picture is ready there is nothing left to fade out: the overlay goes. */}
+      {status !== 'ready' && (
+        <div
+          style={{
+            gridArea: '1 / 1',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            // Off screen its spinner is not drawn: a score of spinners turning below the fold
+            // would otherwise cost every frame, a tap's included.
+            contentVisibility: 'auto',
+          }}
+        >
+          {status === 'error' ? (
+            <ErrorIcon color="error" titleAccess="Error" />
+          ) : (
+            // An image element tells nothing of its bytes, so the progress is indeterminate.
+            <CircularProgress size={36} thickness={(4 * 44) / 36} disableShrink />
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,27 +1,6 @@
-import { Suspense, lazy } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config';
-import { pageRoute, type NavigationService, type Navigator } from '../../shell';
+import { lazyView, pageRoute, type NavigationService, type Navigator } from '../../shell';
 import { PageController } from '../common/pageController';
-
-type ViewerModule = typeof import('../viewer');
-
-// The viewer's code (pager, zoom) is fetched when a gallery first shows, not with the first screen.
-let loading: Promise<ViewerModule> | undefined;
-let loaded: ViewerModule | undefined;
-
-export function preloadViewer(): Promise<ViewerModule> {
-  loading ??= import('../viewer').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed fetch may succeed on the next try.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-const LazyViewer = lazy(async () => ({ default: (await preloadViewer()).ImageViewerPage }));
 
 interface Shape {
   width: number;
@@ -56,13 +35,22 @@ export function prefetchPicture(picture: GalleryPicture): void {
   prefetched = image;
 }
 
-function ViewerRoute(props: ViewerProps) {
-  if (loaded) return <loaded.ImageViewerPage {...props} />;
-  return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-      <LazyViewer {...props} />
-    </Suspense>
-  );
+// Black until the viewer's code is here, as the viewer stands on black.
+function ViewerFallback() {
+  return <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+}
+
+/**
+ * The viewer's code (pager, zoom) is fetched when a gallery first shows, not with the first screen.
+ * One view whether or not the code was there when it opened, so its arrival never mounts the
+ * viewer a second time (which would drop its page, zoom and wallpaper flow).
+ */
+const ViewerView = lazyView<ViewerProps>(() => import('../viewer').then((module) => module.ImageViewerPage), {
+  fallback: ViewerFallback,
+});
+
+export function preloadViewer(): Promise<unknown> {
+  return ViewerView.load();
 }
 
 /** Opens the viewer at `index` through the navigation pipeline, so an interstitial may come first. */
@@ -80,7 +68,7 @@ export function openViewer(
     config,
     navigator,
     pageRoute(() => (
-      <ViewerRoute
+      <ViewerView
         pictures={pictures}
         index={index}
         config={config}
