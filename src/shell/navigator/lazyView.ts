@@ -1,4 +1,4 @@
-import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { afterNextFrame } from './afterNextFrame';
 
 export type LazyView<P> = ComponentType<P> & {
@@ -57,11 +57,7 @@ export function lazyView<P extends object>(
     useEffect(() => {
       if (view) return;
       let live = true;
-      // Drawn as a transition: views arriving together after the first paint are drawn in slices
-      // the page can answer a touch between, not in one long task.
-      const arrive = (arrived: ComponentType<P>) => {
-        if (live) startTransition(() => setView(() => arrived));
-      };
+      const arrive = (arrived: ComponentType<P>) => live && setView(() => arrived);
       const begin = () => {
         if (!live) return;
         void start().then(arrive, (error: unknown) => {
