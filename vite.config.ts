@@ -193,6 +193,13 @@ const leftOutModules: Record<string, string> = {
     'ConversationId',
     'conversationIdIntegration',
   ),
+  // Sentry looks for AI spans in every event it sends; only a transaction carries spans, and
+  // with tracing off the app sends none.
+  '/@sentry/core/build/esm/tracing/spans/extractGenAiSpans.js': [
+    'export function extractGenAiSpansFromEvent(event) {',
+    "  if (event.type === 'transaction') throw new Error('Sending spans is left out of this build');",
+    '}',
+  ].join('\n'),
 };
 const leftOut: Plugin = {
   name: 'left-out-modules',

@@ -1,6 +1,10 @@
 // What one load of a page costs before its first paint, counted from the page's own network:
-// every script, stylesheet and font the page requested before it first painted. Shared by the
-// benchmark and the size guard of `npm test`, so both count the same bytes.
+// every script, stylesheet and font the page requested before it first painted its content (the
+// later of the browser's first paint and the first frame painted with something in `#root`: an
+// empty page can paint before its scripts have run, and how early depends on the machine).
+// Shared by the benchmark and the size guard of `npm test`, so both count the same bytes.
+// Some functions below run in the page, where the browser's globals exist.
+/* global document, window, MutationObserver, requestAnimationFrame */
 import { gzipSync } from 'node:zlib';
 import { PHONE_CONTEXT } from '../e2e/support/chromium.mjs';
 
@@ -10,6 +14,7 @@ import { PHONE_CONTEXT } from '../e2e/support/chromium.mjs';
  * @typedef {{
  *   firstPaint: number | undefined,
  *   firstContentfulPaint: number | undefined,
+ *   contentPainted: number | undefined,
  *   fetched: Fetched[],
  * }} FirstScreen
  */
@@ -32,6 +37,18 @@ export async function loadFirstScreen(browser, url) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
+    // The first frame once `#root` holds something; its callback runs just before its paint, so
+    // what the page requests after that frame (behind its paint) is not counted.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.getElementById('root')?.firstChild) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          /** @type {any} */ (window).__contentPainted = performance.now();
+        });
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
     /** @type {Map<string, Promise<{ kind: Kind, body: Buffer } | undefined>>} */
     const bodies = new Map();
     page.on('response', (response) => {
@@ -52,13 +69,20 @@ export async function loadFirstScreen(browser, url) {
         timeout: 10_000,
       })
       .catch(() => undefined);
-    const { paints, resources } = await page.evaluate(() => ({
+    await page
+      .waitForFunction(() => /** @type {any} */ (window).__contentPainted !== undefined, undefined, {
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
+    const { paints, contentPainted, resources } = await page.evaluate(() => ({
+      contentPainted: /** @type {number | undefined} */ (/** @type {any} */ (window).__contentPainted),
       paints: Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
       resources: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map(
         (e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }),
       ),
     }));
     const firstPaint = paints['first-paint'];
+    const painted = firstPaint === undefined ? undefined : Math.max(firstPaint, contentPainted ?? 0);
     /** @type {Fetched[]} */
     const fetched = [];
     for (const { url: resourceUrl, start, end } of resources) {
@@ -69,18 +93,23 @@ export async function loadFirstScreen(browser, url) {
         kind: response.kind,
         bytes: response.body.length,
         gzip: gzipSync(response.body).length,
-        requestedBeforePaint: firstPaint !== undefined && start < firstPaint,
-        arrivedAfterPaint: firstPaint === undefined || end > firstPaint,
+        requestedBeforePaint: painted !== undefined && start < painted,
+        arrivedAfterPaint: painted === undefined || end > painted,
       });
     }
-    return { firstPaint, firstContentfulPaint: paints['first-contentful-paint'], fetched };
+    return {
+      firstPaint,
+      firstContentfulPaint: paints['first-contentful-paint'],
+      contentPainted: painted,
+      fetched,
+    };
   } finally {
     await context.close();
   }
 }
 
 /**
- * What was requested before the first paint, of one kind: its count and kB (1000 bytes), gzip
+ * What was requested before the content's first paint, of one kind: its count and kB (1000 bytes), gzip
  * for scripts and stylesheets, as they are for fonts (woff2 is compressed already).
  * @param {FirstScreen} screen
  * @param {Kind} kind

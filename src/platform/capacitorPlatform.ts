@@ -6,7 +6,7 @@ import { createConsoleLogger } from './logger';
 import { createDeviceInfo } from './device';
 import { keepEarlyReports } from './earlyCrashReports';
 import type { Platform, PlatformKind } from './interfaces';
-import { onDemand } from './onDemand';
+import { afterFirstScreen, onDemand } from './onDemand';
 import { createPreferences } from './preferences';
 import { createSentryCrashReporting } from './crashReporting';
 import { createWebHttp } from './webHttp';
@@ -18,8 +18,10 @@ export function platformKindOf(name: string): PlatformKind {
 /** The device's own capabilities; the kind is read once, here, and never again. */
 export function createCapacitorPlatform(): Platform {
   const kind = platformKindOf(Capacitor.getPlatform());
-  // What the first screen does not wait for loads with its first use, not with the first screen.
-  const urlLauncher = onDemand(() => import('./urlLauncher').then((m) => m.createUrlLauncher(kind)), {
+  // What the first screen does not wait for loads with its first use, and never before the first
+  // screen has painted, so a call made during the launch cannot hold up its paint.
+  const later: typeof onDemand = (load, methods) => onDemand(() => afterFirstScreen().then(load), methods);
+  const urlLauncher = later(() => import('./urlLauncher').then((m) => m.createUrlLauncher(kind)), {
     canOpen: true,
     open: true,
   });
@@ -28,36 +30,36 @@ export function createCapacitorPlatform(): Platform {
     device: createDeviceInfo(),
     preferences: createPreferences(),
     connectivity: createConnectivity(),
-    reachability: onDemand(() => import('./reachability').then((m) => m.createReachability()), {
+    reachability: later(() => import('./reachability').then((m) => m.createReachability()), {
       lookup: true,
     }),
-    tempFiles: onDemand(() => import('./tempFiles').then((m) => m.createTempFiles()), {
+    tempFiles: later(() => import('./tempFiles').then((m) => m.createTempFiles()), {
       directory: true,
       write: true,
     }),
-    share: onDemand(() => import('./share').then((m) => m.createShare()), { share: true }),
+    share: later(() => import('./share').then((m) => m.createShare()), { share: true }),
     urlLauncher,
-    storeReview: onDemand(() => import('./storeReview').then((m) => m.createStoreReview(kind, urlLauncher)), {
+    storeReview: later(() => import('./storeReview').then((m) => m.createStoreReview(kind, urlLauncher)), {
       isNativeDialogSupported: true,
       launchNativeReviewDialog: true,
       launchStore: true,
     }),
-    tracking: onDemand(() => import('./tracking').then((m) => m.createTrackingAuthorization(kind)), {
+    tracking: later(() => import('./tracking').then((m) => m.createTrackingAuthorization(kind)), {
       request: true,
     }),
-    wallpaper: onDemand(() => import('./wallpaper').then((m) => m.createWallpaper()), {
+    wallpaper: later(() => import('./wallpaper').then((m) => m.createWallpaper()), {
       setWallpaperFromFile: true,
     }),
-    orientation: onDemand(() => import('./orientation').then((m) => m.createScreenOrientation(kind)), {
+    orientation: later(() => import('./orientation').then((m) => m.createScreenOrientation(kind)), {
       setAllowed: true,
     }),
     lifecycle: createAppLifecycle(kind),
-    interstitialAds: onDemand(() => import('./interstitialAds').then((m) => m.createInterstitialAds(kind)), {
+    interstitialAds: later(() => import('./interstitialAds').then((m) => m.createInterstitialAds(kind)), {
       loadInterstitialAd: true,
       showInterstitialAd: true,
     }),
     bannerAds: createBannerAds(kind),
-    flurry: onDemand(() => import('./flurry').then((m) => m.createFlurry(kind)), {
+    flurry: later(() => import('./flurry').then((m) => m.createFlurry(kind)), {
       initializeFlurryBuilder: true,
       buildFlurryBuilder: true,
       setReportLocation: true,
@@ -67,13 +69,13 @@ export function createCapacitorPlatform(): Platform {
       setVersionName: true,
       logEventWithParameters: true,
     }),
-    firebase: onDemand(() => import('./firebase').then((m) => m.createFirebase(kind)), {
+    firebase: later(() => import('./firebase').then((m) => m.createFirebase(kind)), {
       initializeApp: true,
     }),
     http:
       kind === 'web'
         ? createWebHttp()
-        : onDemand(() => import('./http').then((m) => m.createHttp(kind)), { get: true }),
+        : later(() => import('./http').then((m) => m.createHttp(kind)), { get: true }),
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };

@@ -2,6 +2,7 @@ export type * from './interfaces';
 export { SocketError, TimeoutError, PreferenceTypeError } from './errors';
 export { debugPrint, debugPrintHook, setDebugPrintHook, type DebugPrintHook } from './debugPrint';
 export { installPlatform, platform } from './current';
+export { firstScreenPainted } from './onDemand';
 export { logAnalyticsEvent } from './analytics';
 export {
   createFakePlatform,

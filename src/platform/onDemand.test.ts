@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { onDemand } from './onDemand';
 
 interface Capability {
@@ -68,5 +68,47 @@ describe('onDemand', () => {
     loads[1].resolve(implementation);
     await expect(retried).resolves.toBe('said two');
     expect(reached).toEqual(['two']);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  // The gate is the module's own, once per page: each case takes a fresh copy of the module.
+  const freshModule = async () => {
+    vi.resetModules();
+    return import('./onDemand');
+  };
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('holds loads back until the first screen says it has painted, then lets every later one go', async () => {
+    vi.useFakeTimers();
+    try {
+      const { afterFirstScreen, firstScreenPainted } = await freshModule();
+      const held = afterFirstScreen();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await settled(held)).toBe(false);
+      firstScreenPainted();
+      expect(await settled(held)).toBe(true);
+      expect(await settled(afterFirstScreen())).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets them go after a few seconds when no screen ever says so', async () => {
+    vi.useFakeTimers();
+    try {
+      const { afterFirstScreen } = await freshModule();
+      const held = afterFirstScreen();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await settled(held)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,3 +23,20 @@ export function onDemand<T extends AsyncMethods<T>>(
       (await loaded())[name](...args);
   return Object.fromEntries(Object.keys(methods).map((name) => [name, forward(name as keyof T)])) as T;
 }
+
+let releaseLoads: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (releaseLoads = resolve));
+let waiting: Promise<void> | undefined;
+
+/** Said once the first screen has painted: the loads held behind it may start. */
+export function firstScreenPainted(): void {
+  releaseLoads();
+}
+
+/**
+ * Settles once the first screen has painted, so that what loads behind it never competes with
+ * the first screen's own scripts; a few seconds after its first call if no screen says so.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return (waiting ??= Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, 3000))]));
+}

@@ -1,7 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, ModuleConfig } from '../config';
-import { platform } from '../platform';
+import { firstScreenPainted, platform } from '../platform';
 import { AppServicesContext, checkLaunchNotice, type AppServices } from '../services';
 import { ValueProvider } from '../state';
 import type { AppState } from '../startup';
@@ -86,8 +86,16 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
 
   useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
 
-  // Once the first screen is painted, fetch the touch ripple, so the first touch finds it.
-  useEffect(() => afterNextFrame(() => void TouchRipple.load().catch(() => undefined)), []);
+  // Once the first screen is painted, let the device code held back for it load, and fetch the
+  // touch ripple, so the first touch finds it.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        firstScreenPainted();
+        void TouchRipple.load().catch(() => undefined);
+      }),
+    [],
+  );
 
   // Only the configured light theme exists, so the app stays light in the system's dark mode.
   return (
