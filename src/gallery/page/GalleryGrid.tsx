@@ -1,10 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryConfig, type GalleryPicture } from '../../config';
 import { useNavigationService, useNavigator } from '../../shell';
 import { GalleryImage } from './GalleryImage';
 import { openViewer, prefetchPicture } from './openViewer';
 import { RefreshIndicator } from './RefreshIndicator';
+import { keepPictureAtHand } from './picturesAtHand';
 import type { ScrollController } from './ScrollController';
 
 export interface GalleryGridProps {
@@ -76,8 +77,11 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
   const navigationService = useNavigationService();
   const navigator = useNavigator();
   const picture = pictures[index];
+  const cell = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => (cell.current ? keepPictureAtHand(cell.current, picture) : undefined), [picture]);
   return (
     <button
+      ref={cell}
       type="button"
       aria-label={picture.id}
       style={cellButton}
