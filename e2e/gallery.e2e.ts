@@ -157,7 +157,7 @@ describe('the gallery', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('a picture that cannot be decoded shows the error glyph in its cell only', async () => {
+  test('a picture that cannot be decoded shows the error glyph in its cell only, and the viewer pages past it', async () => {
     const broken = picture(stills, 3).image.assetName;
     const app = await launch({}, (page) => replaceAsset(page, broken, 'not a picture', true));
     await app.gallery.open(stills.title);
@@ -169,6 +169,12 @@ describe('the gallery', () => {
       'rgb(176, 0, 32)',
     );
     await app.screenshot('gallery-grid-broken-picture');
+
+    // Opened on it, the viewer still takes gestures: nothing is left lying over its pages.
+    await app.gallery.openViewer(3);
+    await app.gallery.finger.swipe({ x: 300, y: 400 }, { x: 40, y: 400 });
+    await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 4).id);
+    expect(app.pageErrors).toEqual([]);
   });
 });
 

@@ -181,13 +181,17 @@ export function ZoomablePageView({
     }, doubleTapMs);
   };
 
+  // The page opened with has its picture, or has shown that it has none: either way it stands.
+  const onSettled = (index: number) => {
+    if (index !== pageController.initialPage || firstShown.current) return;
+    firstShown.current = true;
+    onFirstPictureShown?.();
+  };
+
   const onLoad = (index: number, img: HTMLImageElement) => {
     const size = { width: img.naturalWidth, height: img.naturalHeight };
-    if (size.width === 0) return;
-    if (index === pageController.initialPage && !firstShown.current) {
-      firstShown.current = true;
-      onFirstPictureShown?.();
-    }
+    if (size.width === 0) return onSettled(index);
+    onSettled(index);
     setNaturals((sizes) => {
       const known = sizes.get(index);
       if (known && known.width === size.width && known.height === size.height) return sizes;
@@ -223,6 +227,7 @@ export function ZoomablePageView({
               natural={naturals.get(index)}
               outer={customSize}
               onLoad={(img) => onLoad(index, img)}
+              onError={() => onSettled(index)}
             />
           )}
         </SwiperSlide>
@@ -236,11 +241,13 @@ function ZoomablePicture({
   natural,
   outer,
   onLoad,
+  onError,
 }: {
   options: PageOptions;
   natural: Size | undefined;
   outer: Size;
   onLoad: (img: HTMLImageElement) => void;
+  onError: () => void;
 }) {
   const style: CSSProperties = { maxWidth: 'none', maxHeight: 'none', display: 'block' };
   if (natural) {
@@ -265,13 +272,14 @@ function ZoomablePicture({
     >
       <img
         ref={(element) => {
-          // A picture already in the cache has loaded before React could listen.
-          if (element?.complete && element.naturalWidth > 0) onLoad(element);
+          // A picture already in the cache has loaded (or failed) before React could listen.
+          if (element?.complete) onLoad(element);
         }}
         src={options.image}
         alt={options.alt}
         decoding="async"
         onLoad={(event) => onLoad(event.currentTarget)}
+        onError={onError}
         style={style}
       />
     </div>
