@@ -1,10 +1,11 @@
 // The crop screen's crop view. react-easy-crop moves and zooms the picture under a fixed crop area
 // of the screen's shape; the corner handle resizes that area. Nothing outside this folder knows
 // of the library.
-import HeightIcon from '@mui/icons-material/Height';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type Point, type Size } from 'react-easy-crop';
+import { fontAwesomeSolid } from '../../config';
+import { AppIcon } from '../../shell';
 import type { WallpaperCropCubit } from '../wallpaper/wallpaperCubits';
 import type { CropController } from '../viewer/CropController';
 import { useScreenSize } from '../common/screenSize';
@@ -153,7 +154,7 @@ function CornerHandle({ size, onResize }: { size: Size; onResize: (width: number
         cursor: 'nwse-resize',
       }}
     >
-      <HeightIcon sx={{ fontSize: 20, color: theme.palette.secondary.contrastText }} />
+      <AppIcon icon={fontAwesomeSolid(0xf338)} size={20} color={theme.palette.secondary.contrastText} />
     </Box>
   );
 }

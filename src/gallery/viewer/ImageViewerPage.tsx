@@ -1,6 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ZoomInIcon from '@mui/icons-material/ZoomIn';
-import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography, useTheme } from '@mui/material';
 import {
   Suspense,
   lazy,
@@ -14,7 +13,7 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import { showDialog, useNavigator, useRoute } from '../../shell';
+import { AppBarLeading, showDialog, useNavigator } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -317,9 +316,12 @@ function ViewerWithListeners({
         />
         {uiVisible && (
           <AppBar position="absolute">
-            <Toolbar>
-              <BackArrow />
-              <Typography variant="h6" component="h1" noWrap>
+            <Toolbar
+              disableGutters
+              sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}
+            >
+              <AppBarLeading />
+              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, mx: '16px' }}>
                 {picture.id}
               </Typography>
             </Toolbar>
@@ -335,7 +337,7 @@ function ViewerWithListeners({
                 setUiVisible(false);
               }}
             >
-              <ZoomInIcon />
+              <ZoomOutMapIcon />
             </Fab>
             <SharePictureButton pictures={pictures} pageController={pageController} />
             {platform().kind !== 'ios' && <SetWallpaperButton image={picture.image} />}
@@ -375,22 +377,6 @@ function CropButton({
         cropController.crop();
       }}
     />
-  );
-}
-
-function BackArrow() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <IconButton
-      color="inherit"
-      edge="start"
-      aria-label="Back"
-      onClick={() => navigator.remove(route)}
-      sx={{ mr: 2 }}
-    >
-      <ArrowBackIcon />
-    </IconButton>
   );
 }
 

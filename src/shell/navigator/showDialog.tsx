@@ -40,11 +40,18 @@ export const LazyDialog = lazyView<DialogProps>(() =>
   import('@mui/material/Dialog').then((module) => module.default),
 );
 
+// The toolkit's dialog frame: 40 from the screen's sides and 24 from its top and bottom, and
+// never narrower than 280.
+const framePaper = {
+  sx: { m: '24px 40px', minWidth: 280, maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' },
+};
+
 function DialogFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
   const navigator = useNavigator();
   return (
     <LazyDialog
       open
+      slotProps={{ paper: framePaper }}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !route.barrierDismissible) return;
         navigator.remove(route);
