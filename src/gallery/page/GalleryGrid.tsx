@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryConfig, type GalleryPicture } from '../../config';
 import { useNavigationService, useNavigator } from '../../shell';
+import { useSnackBarQueue } from '../common/snackBars';
 import { GalleryImage } from './GalleryImage';
 import { openViewer, prefetchPicture } from './openViewer';
 import { RefreshIndicator } from './RefreshIndicator';
@@ -76,6 +77,7 @@ const cellButton: CSSProperties = {
 export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProps) {
   const navigationService = useNavigationService();
   const navigator = useNavigator();
+  const snackBars = useSnackBarQueue();
   const picture = pictures[index];
   const cell = useRef<HTMLButtonElement | null>(null);
   useEffect(() => (cell.current ? keepPictureAtHand(cell.current, picture) : undefined), [picture]);
@@ -94,7 +96,7 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
           ? { width: thumbnail.naturalWidth, height: thumbnail.naturalHeight }
           : undefined;
         const box = event.currentTarget.getBoundingClientRect();
-        openViewer(navigationService, navigator, pictures, index, config, { shape, box });
+        openViewer(navigationService, navigator, pictures, index, config, { shape, box, snackBars });
       }}
     >
       <GalleryImage index={index} picture={picture} />

@@ -1,16 +1,18 @@
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { lazyView, pageRoute, type NavigationService, type Navigator } from '../../shell';
 import { PageController } from '../common/pageController';
+import type { SnackBarQueue } from '../common/snackBars';
 
 interface Shape {
   width: number;
   height: number;
 }
 
-/** The tapped thumbnail: its picture's shape and its box on screen. */
+/** The tapped thumbnail: its picture's shape and its box on screen; the grid's line of snack bars. */
 export interface OpenedFrom {
   shape?: Shape;
   box?: { left: number; top: number; width: number; height: number };
+  snackBars?: SnackBarQueue;
 }
 
 interface ViewerProps {

@@ -20,7 +20,7 @@ import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
 import { useOwned } from '../common/owned';
 import type { PageController } from '../common/pageController';
 import { useScreenSize } from '../common/screenSize';
-import { SnackBarHost, useSnackBars } from '../common/snackBars';
+import { SnackBarHost, useSnackBars, type SnackBarQueue } from '../common/snackBars';
 import { SharePictureButton } from '../share/SharePictureButton';
 import { WallpaperCropCubit, WallpaperCubit } from '../wallpaper/wallpaperCubits';
 import {
@@ -58,7 +58,7 @@ export interface ImageViewerPageProps {
   config: GalleryConfig;
   pageController: PageController;
   /** The tapped thumbnail: its picture's shape and where it stood, when the grid knows them. */
-  openedFrom?: { shape?: Size; box?: ScreenBox };
+  openedFrom?: { shape?: Size; box?: ScreenBox; snackBars?: SnackBarQueue };
 }
 
 // The crop screen's code (the crop view, the picture decoding) is fetched when it is first needed.
@@ -163,7 +163,8 @@ function CompleteViewer(props: ImageViewerPageProps & { onPagerShown: () => void
   return (
     <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
       <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
-        <SnackBarHost>
+        {/* The grid's line: one snack bar at a time across both, shown over whichever is on top. */}
+        <SnackBarHost queue={props.openedFrom?.snackBars}>
           <ViewerWithListeners {...props} holders={holders} />
         </SnackBarHost>
       </ValueProvider>
