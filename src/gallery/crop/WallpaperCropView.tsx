@@ -59,7 +59,8 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
       if (!selected) return Promise.reject(new Error('Nothing is selected to crop'));
       return source.crop(selected);
     };
-    cropController.attach(cropper, (cropped) => cropCubit.saveCroppedImage(cropped));
+    const onCropped = (cropped: Uint8Array) => cropCubit.saveCroppedImage(cropped);
+    cropController.attach(cropper, onCropped);
     return () => cropController.detach(cropper);
   }, [source, cropController, cropCubit]);
 
@@ -85,7 +86,7 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
               mediaProps={{ alt: '' }}
             />
             {fullSize && (
-              <CornerHandle
+              <CornerDot
                 size={cropSize ?? fullSize}
                 onResize={(width) => {
                   const clamped = Math.min(fullSize.width, Math.max(fullSize.width * smallestShare, width));
@@ -109,7 +110,7 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
  * The handle at the crop area's bottom-right corner (the only visible one): dragging it resizes
  * the area, which stays centred and keeps the screen's shape.
  */
-function CornerHandle({ size, onResize }: { size: Size; onResize: (width: number) => void }) {
+function CornerDot({ size, onResize }: { size: Size; onResize: (width: number) => void }) {
   const theme = useTheme();
   const drag = useRef<{ x: number; y: number; width: number; pointer: number } | undefined>(undefined);
   const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {

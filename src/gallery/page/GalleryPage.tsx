@@ -1,6 +1,6 @@
 import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/material';
 import { memo, useEffect, type ReactNode } from 'react';
-import type { GalleryConfig } from '../../config';
+import type { GalleryConfig, GalleryPicture } from '../../config';
 import { debugPrint, platform } from '../../platform';
 import { ErrorDialog, PageScaffold } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
@@ -156,9 +156,7 @@ export function buildForState(current: GalleryState, state: GalleryPageState): R
         scrollController={scrollController}
         itemCount={pictures.length}
         columns={config.columns}
-        itemBuilder={(index) => (
-          <GalleryGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />
-        )}
+        itemBuilder={(index) => buildGridItem(config, pictures, index)}
         loadingMore={current instanceof GalleryLoadingMore}
       />
     );
@@ -174,4 +172,9 @@ export function buildForState(current: GalleryState, state: GalleryPageState): R
       </Paper>
     </Box>
   );
+}
+
+/** One cell of the grid: the picture at `index` in the gallery's tile style. */
+export function buildGridItem(config: GalleryConfig, pictures: readonly GalleryPicture[], index: number) {
+  return <GalleryGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />;
 }

@@ -150,10 +150,14 @@ function Foot({ config, onHeight }: { config: GalleryConfig; onHeight: (height: 
   );
 }
 
+// The flow's two holders, in their first states.
+const createWallpaperCropCubit = () => new WallpaperCropCubit();
+const createWallpaperCubit = () => new WallpaperCubit();
+
 /** The pager with its controls and the wallpaper flow's two holders, which live as long as it. */
 function CompleteViewer(props: ImageViewerPageProps & { onPagerShown: () => void }) {
   const holders = useOwned<Holders>(
-    () => ({ crop: new WallpaperCropCubit(), wallpaper: new WallpaperCubit() }),
+    () => ({ crop: createWallpaperCropCubit(), wallpaper: createWallpaperCubit() }),
     ({ crop, wallpaper }) => {
       void crop.close();
       void wallpaper.close();
@@ -267,7 +271,7 @@ function ViewerWithListeners({
       colors: { background: theme.palette.error.main, text: theme.palette.error.contrastText },
     });
 
-  useBlocListener(holders.wallpaper, (state: WallpaperState) => {
+  const onWallpaperStateChanged = (state: WallpaperState) => {
     if (state instanceof WallpaperSetSuccess) {
       showSnackBar({
         message: state.message,
@@ -277,9 +281,10 @@ function ViewerWithListeners({
     } else if (state instanceof WallpaperSetFailure) {
       showErrorSnackBar('There was an error.');
     }
-  });
+  };
+  useBlocListener(holders.wallpaper, onWallpaperStateChanged);
 
-  useBlocListener(holders.crop, (state: WallpaperCropState) => {
+  const onWallpaperCropStateChanged = (state: WallpaperCropState) => {
     if (state instanceof WallpaperImageCropped) {
       void (async () => {
         const location = await showDialog<WallpaperLocation>(navigator, (close) => (
@@ -291,7 +296,13 @@ function ViewerWithListeners({
     } else if (state instanceof WallpaperCropFailed) {
       if (shown.current) showErrorSnackBar(state.message);
     }
-  });
+  };
+  useBlocListener(holders.crop, onWallpaperCropStateChanged);
+
+  const onZoomPressed = () => {
+    zoomStateHolder.setScaleState('covering');
+    setUiVisible(false);
+  };
 
   const cropState = useBlocState(holders.crop);
   const picture = pictures[currentIndex];
@@ -330,14 +341,7 @@ function ViewerWithListeners({
         )}
         {uiVisible && (
           <ActionColumn>
-            <Fab
-              color="secondary"
-              aria-label="Zoom"
-              onClick={() => {
-                zoomStateHolder.setScaleState('covering');
-                setUiVisible(false);
-              }}
-            >
+            <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
               <ZoomOutMapIcon />
             </Fab>
             <SharePictureButton pictures={pictures} pageController={pageController} />
