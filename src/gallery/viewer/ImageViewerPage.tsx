@@ -95,7 +95,16 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   const [pagerShown, setPagerShown] = useState(false);
   // The rest comes once the first picture is on screen (or could not be), so it never holds it up.
   const [firstShown, setFirstShown] = useState(false);
-  useEffect(() => (firstShown ? afterNextPaint(() => setComplete(true)) : undefined), [firstShown]);
+  useEffect(() => {
+    if (!firstShown) return;
+    // Two frames on: the frame that shows the picture is painted before the rest is built.
+    let second: (() => void) | undefined;
+    const first = afterNextPaint(() => (second = afterNextPaint(() => setComplete(true))));
+    return () => {
+      first();
+      second?.();
+    };
+  }, [firstShown]);
   const [footHeight, setFootHeight] = useState(() => expectedFootHeight(props.config));
   return (
     <div
