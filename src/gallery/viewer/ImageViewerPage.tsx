@@ -13,7 +13,7 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import { AppBarLeading, showDialog, useNavigator } from '../../shell';
+import { AppBarLeading, afterNextFrame, showDialog, useNavigator } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -75,20 +75,10 @@ interface Holders {
   wallpaper: WallpaperCubit;
 }
 
-/** Runs `then` in a task after the next frame has been painted. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: number | undefined;
-  const frame = requestAnimationFrame(() => (timer = window.setTimeout(then)));
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
-}
-
 /**
  * The full-screen viewer of one gallery, opened at `index`. The tapped picture shows at once, on
- * its own; the pager, its controls and the flow's holders come in the next task, and take over
- * from it once their first picture stands.
+ * its own; the pager, its controls and the flow's holders come two frames after it stands, and
+ * take over from it once their first picture stands.
  */
 export function ImageViewerPage(props: ImageViewerPageProps) {
   const [complete, setComplete] = useState(false);
@@ -99,7 +89,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
     if (!firstShown) return;
     // Two frames on: the frame that shows the picture is painted before the rest is built.
     let second: (() => void) | undefined;
-    const first = afterNextPaint(() => (second = afterNextPaint(() => setComplete(true))));
+    const first = afterNextFrame(() => (second = afterNextFrame(() => setComplete(true))));
     return () => {
       first();
       second?.();

@@ -189,9 +189,9 @@ export function ZoomablePageView({
   };
 
   const onLoad = (index: number, img: HTMLImageElement) => {
-    const size = { width: img.naturalWidth, height: img.naturalHeight };
-    if (size.width === 0) return onSettled(index);
     onSettled(index);
+    const size = { width: img.naturalWidth, height: img.naturalHeight };
+    if (size.width === 0) return;
     setNaturals((sizes) => {
       const known = sizes.get(index);
       if (known && known.width === size.width && known.height === size.height) return sizes;
