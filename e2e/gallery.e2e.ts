@@ -287,6 +287,59 @@ describe('set as wallpaper', () => {
     expect(await app.gallery.liveObjectUrls()).toBe(0);
   });
 
+  test('a finger moves the crop area and shrinks it from its corner, and the crop is of what it then covers', async () => {
+    // Left half red, right half blue: the crop's colour tells where the area was.
+    const halves = createCanvas(4000, 5000);
+    const context = halves.getContext('2d');
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 2000, 5000);
+    context.fillStyle = '#0000ff';
+    context.fillRect(2000, 0, 2000, 5000);
+    const app = await launch({}, (page) =>
+      replaceAsset(page, picture(stills, 5).image.assetName, halves.encodeSync('png')),
+    );
+    await app.gallery.open(stills.title);
+    await app.gallery.openViewer(5);
+    await app.gallery.button('SET AS WALLPAPER').click();
+    await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
+    const area = app.page.getByRole('group', { name: 'Crop area' });
+    const before = (await area.boundingBox())!;
+    const centre = (box: typeof before) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+    const corner = centre((await app.page.getByLabel(/bottom right corner/).boundingBox())!);
+    await app.gallery.finger.swipe(corner, { x: corner.x - before.width / 2, y: corner.y });
+    const shrunk = (await area.boundingBox())!;
+    expect(shrunk.width).toBeCloseTo(before.width / 2, -1);
+    expect(shrunk.width / shrunk.height).toBeCloseTo(360 / 800, 2);
+    expect([shrunk.x, shrunk.y]).toEqual([before.x, before.y]);
+
+    const from = centre(shrunk);
+    await app.gallery.finger.swipe(from, { x: from.x + shrunk.width + 20, y: from.y + 40 });
+    const moved = (await area.boundingBox())!;
+    expect(moved.x - shrunk.x).toBeCloseTo(shrunk.width + 20, -1);
+    expect(moved.y - shrunk.y).toBeCloseTo(40, -1);
+
+    await app.gallery.button('Crop and set as wallpaper').click();
+    await app.gallery.button('Home screen').click();
+    await expect.poll(() => app.gallery.snackBars()).toEqual(['Wallpaper set']);
+    const cropped = (await app.gallery.tempFile(croppedFile))!;
+    const size = pngSize(cropped);
+    expect(size.width / size.height).toBeCloseTo(360 / 800, 2);
+    expect(size.width).toBeCloseTo(360, -1);
+    // Shrunk, the area covered only red; moved by more than its width, it covers only blue.
+    const decoded = await app.page.evaluate(async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const draw = canvas.getContext('2d')!;
+      draw.drawImage(bitmap, 0, 0);
+      return [
+        ...draw.getImageData(0, 0, 1, 1).data.slice(0, 3),
+        ...draw.getImageData(bitmap.width - 1, bitmap.height - 1, 1, 1).data.slice(0, 3),
+      ];
+    }, cropped);
+    expect(decoded).toEqual([0, 0, 255, 0, 0, 255]);
+  });
+
   test('without a temporary folder the crop is reported as an uncaught error, and the viewer stays usable', async () => {
     const app = await launch({ tempDirectory: null });
     await app.gallery.open(stills.title);

@@ -208,7 +208,7 @@ export class GalleryScreens {
 
   /** The picture the crop view shows. */
   cropPicture(): Locator {
-    return this.page.locator('.reactEasyCrop_Container img');
+    return this.page.locator('.ReactCrop img');
   }
 
   async cropPictureSize(): Promise<[number, number]> {

@@ -1,15 +1,17 @@
-// The crop screen's crop view. react-easy-crop moves and zooms the picture under a fixed crop area
-// of the screen's shape; the corner handle resizes that area. Nothing outside this folder knows
-// of the library.
+// The crop screen's crop view. react-image-crop draws a crop area of the screen's shape over the
+// fitted picture; the user moves it and resizes it from its corners. Nothing outside this folder
+// knows of the library.
 import { Box, CircularProgress, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import Cropper, { type Area, type Point, type Size } from 'react-easy-crop';
+import { useEffect, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
 import { fontAwesomeSolid } from '../../config';
 import { AppIcon } from '../../shell';
 import type { WallpaperCropCubit } from '../wallpaper/wallpaperCubits';
 import type { CropController } from '../viewer/CropController';
 import { useScreenSize } from '../common/screenSize';
-import { createCropSource, type CropSource } from './cropSource';
+import { fittedSize, largestCentredCrop, pixelAreaOf } from './cropArea';
+import { createCropSource, type CropSource, type PixelSize } from './cropSource';
 
 export interface WallpaperCropViewProps {
   cropController: CropController;
@@ -20,18 +22,38 @@ export interface WallpaperCropViewProps {
 }
 
 const barColor = 'rgba(0, 0, 0, 0.784)';
-// The handle cannot shrink the area below this share of its full size.
+// The corners cannot shrink the area below this share of its largest size.
 const smallestShare = 0.3;
+const handleSize = 26;
+
+const ariaLabels = {
+  cropArea: 'Crop area',
+  nwDragHandle: 'Resize the crop area from its top left corner',
+  nDragHandle: 'Resize the crop area from its top edge',
+  neDragHandle: 'Resize the crop area from its top right corner',
+  eDragHandle: 'Resize the crop area from its right edge',
+  seDragHandle: 'Resize the crop area from its bottom right corner',
+  sDragHandle: 'Resize the crop area from its bottom edge',
+  swDragHandle: 'Resize the crop area from its bottom left corner',
+  wDragHandle: 'Resize the crop area from its left edge',
+};
 
 export function WallpaperCropView({ cropController, cropCubit, bytes }: WallpaperCropViewProps) {
   const screen = useScreenSize();
   const aspect = screen.width / screen.height;
   const [source, setSource] = useState<CropSource>();
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [fullSize, setFullSize] = useState<Size>();
-  const [cropSize, setCropSize] = useState<Size>();
-  const area = useRef<Area | undefined>(undefined);
+  const [room, setRoom] = useState<PixelSize>();
+  const [moved, setMoved] = useState<{ crop: PercentCrop; source: CropSource; aspect: number }>();
+  const roomRef = useRef<HTMLDivElement>(null);
+  const selected = useRef<PercentCrop | undefined>(undefined);
+  // The area starts as large as the picture allows; a new screen shape (a rotation) starts it anew.
+  const crop =
+    moved && moved.source === source && moved.aspect === aspect
+      ? moved.crop
+      : source && largestCentredCrop(aspect, source.size);
+  useEffect(() => {
+    selected.current = crop;
+  }, [crop]);
 
   // Decoded at the screen's size in device pixels, however large the picture.
   useEffect(() => {
@@ -52,53 +74,75 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bytes]);
 
+  // The room between the bars, which the picture is fitted into.
+  useEffect(() => {
+    const element = roomRef.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setRoom((known) => (known?.width === width && known.height === height ? known : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   useEffect(() => {
     if (!source) return;
     const cropper = () => {
-      const selected = area.current;
-      if (!selected) return Promise.reject(new Error('Nothing is selected to crop'));
-      return source.crop(selected);
+      const area = selected.current;
+      if (!area) return Promise.reject(new Error('Nothing is selected to crop'));
+      return source.crop(pixelAreaOf(area, source.size));
     };
     const onCropped = (cropped: Uint8Array) => cropCubit.saveCroppedImage(cropped);
     cropController.attach(cropper, onCropped);
     return () => cropController.detach(cropper);
   }, [source, cropController, cropCubit]);
 
+  const shown = source && room ? fittedSize(source.size, room) : undefined;
+  const largest = source && shown ? pixelAreaOf(largestCentredCrop(aspect, source.size), shown) : undefined;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 16, flexShrink: 0, bgcolor: barColor }} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#ffffff' }}>
-        {source ? (
-          <>
-            <Cropper
-              image={source.url}
-              crop={crop}
-              zoom={zoom}
-              aspect={aspect}
-              cropSize={cropSize}
-              showGrid={false}
-              objectFit="contain"
-              onCropChange={setCrop}
-              onZoomChange={setZoom}
-              onCropSizeChange={(size) => setFullSize((known) => known ?? size)}
-              onCropComplete={(_percent, pixels) => (area.current = pixels)}
-              style={{ containerStyle: { backgroundColor: '#ffffff' } }}
-              mediaProps={{ alt: '' }}
+      <Box
+        ref={roomRef}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          bgcolor: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          '--rc-drag-handle-size': `${handleSize}px`,
+          '--rc-drag-handle-mobile-size': `${handleSize}px`,
+          '--rc-drag-handle-bg-colour': 'transparent',
+          '& .ReactCrop__drag-handle': { border: 'none', background: 'transparent' },
+        }}
+      >
+        {source && shown && crop && largest ? (
+          <ReactCrop
+            crop={crop}
+            aspect={aspect}
+            keepSelection
+            minWidth={largest.width * smallestShare}
+            className="ReactCrop--no-animate"
+            ariaLabels={ariaLabels}
+            onChange={(_pixels, percent) => setMoved({ crop: percent, source, aspect })}
+            renderSelectionAddon={() => <CornerDot />}
+          >
+            <img
+              src={source.url}
+              alt=""
+              draggable={false}
+              style={{ width: shown.width, height: shown.height, maxWidth: 'none', maxHeight: 'none' }}
             />
-            {fullSize && (
-              <CornerDot
-                size={cropSize ?? fullSize}
-                onResize={(width) => {
-                  const clamped = Math.min(fullSize.width, Math.max(fullSize.width * smallestShare, width));
-                  setCropSize({ width: clamped, height: clamped / aspect });
-                }}
-              />
-            )}
-          </>
+          </ReactCrop>
         ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-            <CircularProgress size={36} thickness={(4 * 44) / 36} />
-          </Box>
+          <CircularProgress size={36} thickness={(4 * 44) / 36} />
         )}
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, bgcolor: barColor }} />
@@ -107,52 +151,27 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
 }
 
 /**
- * The handle at the crop area's bottom-right corner (the only visible one): dragging it resizes
- * the area, which stays centred and keeps the screen's shape.
+ * What is drawn at the crop area's bottom-right corner, the only visible one. The library's
+ * corner handle under it takes the drag, so the dot lets every touch through.
  */
-function CornerDot({ size, onResize }: { size: Size; onResize: (width: number) => void }) {
+function CornerDot() {
   const theme = useTheme();
-  const drag = useRef<{ x: number; y: number; width: number; pointer: number } | undefined>(undefined);
-  const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    event.stopPropagation();
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { x: event.clientX, y: event.clientY, width: size.width, pointer: event.pointerId };
-  };
-  const onMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (!start || start.pointer !== event.pointerId) return;
-    event.stopPropagation();
-    // The area grows on both sides of its centre, so the corner moves half as far as the width changes.
-    const grow = Math.max(event.clientX - start.x, (event.clientY - start.y) * (size.width / size.height));
-    onResize(start.width + 2 * grow);
-  };
-  const onUp = () => (drag.current = undefined);
   return (
     <Box
-      role="slider"
-      aria-label="Crop area size"
-      aria-valuenow={Math.round(size.width)}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
-      onTouchStart={(event) => event.stopPropagation()}
-      onMouseDown={(event) => event.stopPropagation()}
+      aria-hidden
       sx={{
         position: 'absolute',
-        left: `calc(50% + ${size.width / 2}px - 13px)`,
-        top: `calc(50% + ${size.height / 2}px - 13px)`,
-        width: 26,
-        height: 26,
+        right: -handleSize / 2,
+        bottom: -handleSize / 2,
+        width: handleSize,
+        height: handleSize,
         borderRadius: '50%',
         bgcolor: '#ffffff',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         transform: 'rotate(-30deg)',
-        touchAction: 'none',
-        zIndex: 2,
-        cursor: 'nwse-resize',
+        pointerEvents: 'none',
       }}
     >
       <AppIcon icon={fontAwesomeSolid(0xf338)} size={20} color={theme.palette.secondary.contrastText} />
