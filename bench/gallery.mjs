@@ -10,7 +10,11 @@ import { withBuiltApp } from './builtApp.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 7;
-const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 4);
+const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 8);
+// The first rounds fill what the page keeps up to a bound: the crash reporter's last 100
+// breadcrumbs (about 21 a round) and the browser's own console and timeline buffers. Growth is
+// read from this round on, where a leak still grows and a bounded store no longer does.
+const FILLED_ROUND = Math.min(5, ROUNDS);
 // A mid-range phone is several times slower than this machine; the flinging and the tap run so.
 const CPU_SLOWDOWN = 4;
 
@@ -367,11 +371,10 @@ export async function measureGallery({ browser, appUrl, only = ['fling', 'tap', 
         { label: 'tap to picture', unit: 'ms', app: tapApp, floor: tapFloor },
         { label: 'heap after a round of the galleries', unit: 'kB', app: heapApp[0], floor: heapFloor[0] },
         {
-          // From the second round on: the first one fills what stays for the run (styles, caches).
-          label: `heap growth, rounds 2 to ${ROUNDS}`,
+          label: `heap growth, rounds ${FILLED_ROUND} to ${ROUNDS}`,
           unit: 'kB',
-          app: heapApp[heapApp.length - 1] - heapApp[1],
-          floor: heapFloor[heapFloor.length - 1] - heapFloor[1],
+          app: heapApp[heapApp.length - 1] - heapApp[FILLED_ROUND - 1],
+          floor: heapFloor[heapFloor.length - 1] - heapFloor[FILLED_ROUND - 1],
         },
       ],
       notes: [
@@ -415,7 +418,8 @@ export function runGallery({ build: rebuild = false, only } = {}) {
     const rows = [['gallery figure', 'app', 'floor', 'ratio', 'target']];
     for (const f of result.figures) {
       if (f.app !== undefined && Number.isNaN(f.app)) continue;
-      const ratio = f.app !== undefined && f.floor ? `${(f.app / f.floor).toFixed(2)}x` : 'n/a';
+      const ratio =
+        f.app !== undefined && f.floor && f.floor > 0 ? `${(f.app / f.floor).toFixed(2)}x` : 'n/a';
       const target = [...TARGETS].find(([key]) => f.label.includes(key))?.[1] ?? '';
       rows.push([f.label, format(f.app, f.unit), format(f.floor, f.unit), ratio, target]);
     }

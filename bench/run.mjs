@@ -160,7 +160,9 @@ async function run() {
     for (const figure of figures) {
       const ofApp = await figure.measure(app, bench);
       const ofFloor = await figure.measure(floor, bench);
-      const ratio = ofApp !== undefined && ofFloor ? `${(ofApp / ofFloor).toFixed(2)}x` : 'n/a';
+      // A ratio to a floor at or below zero (a growth that shrank) says nothing.
+      const ratio =
+        ofApp !== undefined && ofFloor && ofFloor > 0 ? `${(ofApp / ofFloor).toFixed(2)}x` : 'n/a';
       const label = figure.unit === 'files' ? `${figure.label} (files)` : figure.label;
       rows.push([label, format(ofApp, figure.unit), format(ofFloor, figure.unit), ratio]);
     }
