@@ -54,6 +54,8 @@ describe('the gallery', () => {
     expect(rounded(boxes[2].y - boxes[0].y)).toBe(182);
     await expect.poll(() => gallery.picturesShown()).toBeGreaterThan(6);
     expect(await gallery.renditionsShown()).toBe(42);
+    // Each spinner fades out under its picture, and then goes.
+    await expect.poll(() => gallery.cell(0).getByRole('progressbar').count()).toBe(0);
     await app.idle(1100);
     await app.screenshot('gallery-grid');
 

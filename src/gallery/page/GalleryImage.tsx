@@ -5,7 +5,8 @@ import type { GalleryPicture } from '../../config';
 import { thumbnailOf } from '../common/assets';
 import { heroTagOf } from '../common/hero';
 
-type Status = 'loading' | 'ready' | 'error';
+// 'ready': the picture fades in over its placeholder, which fades out; 'shown': the placeholder has gone.
+type Status = 'loading' | 'ready' | 'shown' | 'error';
 
 /**
  * One thumbnail covering its square cell: a progress indicator while it loads, the error glyph when
@@ -28,32 +29,19 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
       data-hero-tag={tag}
       style={{ display: 'grid', gridTemplate: '100% / 100%', width: '100%', height: '100%' }}
     >
-      <img
-        src={source}
-        alt={picture.id}
-        loading="lazy"
-        decoding="async"
-        onLoad={() => setStatus('ready')}
-        onError={onError}
-        style={{
-          gridArea: '1 / 1',
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: status === 'ready' ? 1 : 0,
-          transition: 'opacity 500ms ease-in',
-        }}
-      />
-      {/* Once the picture is ready there is nothing left to fade out: the overlay goes. */}
-      {status !== 'ready' && (
+      {/* Under the picture, so the picture fading in covers it as it fades out. */}
+      {status !== 'shown' && (
         <div
+          onTransitionEnd={(event) => event.target === event.currentTarget && setStatus('shown')}
+          onTransitionCancel={(event) => event.target === event.currentTarget && setStatus('shown')}
           style={{
             gridArea: '1 / 1',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
+            opacity: status === 'ready' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
             // Off screen its spinner is not drawn: a score of spinners turning below the fold
             // would otherwise cost every frame, a tap's included.
             contentVisibility: 'auto',
@@ -67,6 +55,23 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
           )}
         </div>
       )}
+      <img
+        src={source}
+        alt={picture.id}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setStatus('ready')}
+        onError={onError}
+        style={{
+          gridArea: '1 / 1',
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: status === 'ready' || status === 'shown' ? 1 : 0,
+          transition: 'opacity 500ms ease-in',
+        }}
+      />
     </div>
   );
 }
