@@ -148,6 +148,33 @@ describe('the gallery', () => {
     expect(fileName.endsWith(shown === gifs ? '.gif' : '.jpg')).toBe(true);
   });
 
+  test('a finger opens the viewer once as it lifts, a finger that moves does not, and a key does', async () => {
+    const app = await launch();
+    await app.gallery.open(stills.title);
+    const viewers = app.page.locator('[data-route=""]');
+    const box = (await app.gallery.cell(3).boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await app.gallery.finger.press(centre, [{ x: centre.x + 30, y: centre.y }]);
+    await app.gallery.finger.lift();
+    await app.idle(300);
+    expect(await viewers.count()).toBe(0);
+
+    await app.gallery.finger.tap(centre.x, centre.y);
+    await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 3).id);
+    await app.idle(500);
+    // One viewer, its controls shown: the touch's click did not land on it.
+    expect(await viewers.count()).toBe(1);
+    expect(await app.gallery.button('SET AS WALLPAPER').isVisible()).toBe(true);
+
+    await app.gallery.button('Back').click();
+    await expect.poll(() => viewers.count()).toBe(0);
+    await app.gallery.cell(4).getByRole('button').focus();
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 4).id);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a failing share closes its dialog and shows nothing', async () => {
     const app = await launch({ shareFails: 'No share sheet' });
     await app.gallery.open(stills.title);

@@ -19,6 +19,10 @@ export interface GalleryGridProps {
 }
 
 const gap = 4;
+// How far a finger may move and still tap (the toolkit's touch slop), and how long after a tap
+// the browser's click of it may come.
+const tapSlop = 18;
+const clickAfterTapMs = 1000;
 
 /** The pictures in square cells, `columns` across, under pull-to-refresh. */
 export function GalleryGrid({
@@ -80,23 +84,50 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
   const snackBars = useSnackBarQueue();
   const picture = pictures[index];
   const cell = useRef<HTMLButtonElement | null>(null);
+  const press = useRef<{ pointer: number; x: number; y: number } | undefined>(undefined);
+  const openedByPointerAt = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => (cell.current ? keepPictureAtHand(cell.current, picture) : undefined), [picture]);
+  const open = (button: HTMLButtonElement) => {
+    // The thumbnail has the picture's shape, so the viewer can place the picture before it loads,
+    // and its box is where the picture flies from; both read now, while nothing has changed.
+    const thumbnail = button.querySelector('img');
+    const shape = thumbnail?.naturalWidth
+      ? { width: thumbnail.naturalWidth, height: thumbnail.naturalHeight }
+      : undefined;
+    const box = button.getBoundingClientRect();
+    openViewer(navigationService, navigator, pictures, index, config, { shape, box, snackBars });
+  };
   return (
     <button
       ref={cell}
       type="button"
       aria-label={picture.id}
       style={cellButton}
-      onPointerDown={() => prefetchPicture(picture)}
-      onClick={(event) => {
-        // The thumbnail has the picture's shape, so the viewer can place the picture before it loads,
-        // and its box is where the picture flies from; both read now, while nothing has changed.
-        const thumbnail = event.currentTarget.querySelector('img');
-        const shape = thumbnail?.naturalWidth
-          ? { width: thumbnail.naturalWidth, height: thumbnail.naturalHeight }
+      onPointerDown={(event) => {
+        prefetchPicture(picture);
+        press.current = event.isPrimary
+          ? { pointer: event.pointerId, x: event.clientX, y: event.clientY }
           : undefined;
-        const box = event.currentTarget.getBoundingClientRect();
-        openViewer(navigationService, navigator, pictures, index, config, { shape, box, snackBars });
+      }}
+      // A tap opens the viewer as the finger lifts, not with the click the browser makes of it a
+      // task later; a finger that moved or that the scrolling took over is no tap.
+      onPointerUp={(event) => {
+        const down = press.current;
+        press.current = undefined;
+        if (!down || down.pointer !== event.pointerId || event.button !== 0) return;
+        if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > tapSlop) return;
+        openedByPointerAt.current = event.timeStamp;
+        open(event.currentTarget);
+      }}
+      onPointerCancel={() => (press.current = undefined)}
+      // The page that opened is under the finger now: no click of the touch may land on it.
+      onTouchEnd={(event) => {
+        if (event.timeStamp - openedByPointerAt.current < clickAfterTapMs) event.preventDefault();
+      }}
+      onClick={(event) => {
+        // The click of a tap already handled; a key's click (no pointer, detail 0) still opens.
+        if (event.detail > 0 && event.timeStamp - openedByPointerAt.current < clickAfterTapMs) return;
+        open(event.currentTarget);
       }}
     >
       <GalleryImage index={index} picture={picture} />
