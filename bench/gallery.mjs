@@ -149,6 +149,18 @@ const floor = {
 /** @param {Page} page */
 async function settleImages(page) {
   await page.waitForLoadState('networkidle');
+  // And until the pictures' fades have ended (the floor has none), so that the gesture meets a grid
+  // at rest, as on the floor; a spinner that never ends is no fade.
+  await page
+    .waitForFunction(
+      () =>
+        !document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   await page.waitForTimeout(300);
 }
 
