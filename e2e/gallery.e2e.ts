@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { GalleryConfig } from '../src/config';
@@ -151,7 +151,7 @@ describe('the gallery', () => {
   test('a finger opens the viewer once as it lifts, a finger that moves does not, and a key does', async () => {
     const app = await launch();
     await app.gallery.open(stills.title);
-    const viewers = app.page.locator('[data-route=""]');
+    const viewers = app.gallery.viewerPages();
     const box = (await app.gallery.cell(3).boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
@@ -169,8 +169,7 @@ describe('the gallery', () => {
 
     await app.gallery.button('Back').click();
     await expect.poll(() => viewers.count()).toBe(0);
-    await app.gallery.cell(4).getByRole('button').focus();
-    await app.page.keyboard.press('Enter');
+    await app.gallery.openViewerByKey(4);
     await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 4).id);
     expect(app.pageErrors).toEqual([]);
   });
@@ -331,11 +330,11 @@ describe('set as wallpaper', () => {
     await app.gallery.openViewer(5);
     await app.gallery.button('SET AS WALLPAPER').click();
     await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
-    const area = app.page.getByRole('group', { name: 'Crop area' });
+    const area = app.gallery.cropArea();
     const before = (await area.boundingBox())!;
     const centre = (box: typeof before) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-    const corner = centre((await app.page.getByLabel(/bottom right corner/).boundingBox())!);
+    const corner = centre((await app.gallery.cropCorner().boundingBox())!);
     await app.gallery.finger.swipe(corner, { x: corner.x - before.width / 2, y: corner.y });
     const shrunk = (await area.boundingBox())!;
     expect(shrunk.width).toBeCloseTo(before.width / 2, -1);
@@ -356,16 +355,14 @@ describe('set as wallpaper', () => {
     expect(size.width / size.height).toBeCloseTo(360 / 800, 2);
     expect(size.width).toBeCloseTo(360, -1);
     // Shrunk, the area covered only red; moved by more than its width, it covers only blue.
-    const decoded = await app.page.evaluate(async (bytes) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const draw = canvas.getContext('2d')!;
-      draw.drawImage(bitmap, 0, 0);
-      return [
-        ...draw.getImageData(0, 0, 1, 1).data.slice(0, 3),
-        ...draw.getImageData(bitmap.width - 1, bitmap.height - 1, 1, 1).data.slice(0, 3),
-      ];
-    }, cropped);
+    const image = await loadImage(Buffer.from(cropped));
+    const canvas = createCanvas(image.width, image.height);
+    const draw = canvas.getContext('2d');
+    draw.drawImage(image, 0, 0);
+    const decoded = [
+      ...draw.getImageData(0, 0, 1, 1).data.slice(0, 3),
+      ...draw.getImageData(image.width - 1, image.height - 1, 1, 1).data.slice(0, 3),
+    ];
     expect(decoded).toEqual([0, 0, 255, 0, 0, 255]);
   });
 

@@ -156,6 +156,17 @@ export class GalleryScreens {
     await this.page.waitForTimeout(350);
   }
 
+  /** The viewer pages open, one per viewer. */
+  viewerPages(): Locator {
+    return this.page.locator('[data-route=""]');
+  }
+
+  /** Opens the picture of `index` from the keyboard: its cell focused, then Enter. */
+  async openViewerByKey(index: number): Promise<void> {
+    await this.cell(index).getByRole('button').focus();
+    await this.page.keyboard.press('Enter');
+  }
+
   /** The viewer's title: the id of the picture in view. */
   title(): Locator {
     return this.page.getByRole('heading').last();
@@ -205,6 +216,16 @@ export class GalleryScreens {
   }
 
   // --- The crop screen ------------------------------------------------------------------------
+
+  /** The crop area, which a finger moves. */
+  cropArea(): Locator {
+    return this.page.getByRole('group', { name: 'Crop area' });
+  }
+
+  /** The area's bottom-right corner, the one with a visible handle. */
+  cropCorner(): Locator {
+    return this.page.getByLabel('Resize the crop area from its bottom right corner');
+  }
 
   /** The picture the crop view shows. */
   cropPicture(): Locator {
