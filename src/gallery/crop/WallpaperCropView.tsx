@@ -47,10 +47,8 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
   const roomRef = useRef<HTMLDivElement>(null);
   const selected = useRef<PercentCrop | undefined>(undefined);
   // The area starts as large as the picture allows; a new screen shape (a rotation) starts it anew.
-  const crop =
-    moved && moved.source === source && moved.aspect === aspect
-      ? moved.crop
-      : source && largestCentredCrop(aspect, source.size);
+  const largest = source && largestCentredCrop(aspect, source.size);
+  const crop = moved && moved.source === source && moved.aspect === aspect ? moved.crop : largest;
   useEffect(() => {
     selected.current = crop;
   }, [crop]);
@@ -102,7 +100,6 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
   }, [source, cropController, cropCubit]);
 
   const shown = source && room ? fittedSize(source.size, room) : undefined;
-  const largest = source && shown ? pixelAreaOf(largestCentredCrop(aspect, source.size), shown) : undefined;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 16, flexShrink: 0, bgcolor: barColor }} />
@@ -119,7 +116,6 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
           overflow: 'hidden',
           '--rc-drag-handle-size': `${handleSize}px`,
           '--rc-drag-handle-mobile-size': `${handleSize}px`,
-          '--rc-drag-handle-bg-colour': 'transparent',
           '& .ReactCrop__drag-handle': { border: 'none', background: 'transparent' },
         }}
       >
@@ -128,7 +124,7 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
             crop={crop}
             aspect={aspect}
             keepSelection
-            minWidth={largest.width * smallestShare}
+            minWidth={pixelAreaOf(largest, shown).width * smallestShare}
             className="ReactCrop--no-animate"
             ariaLabels={ariaLabels}
             onChange={(_pixels, percent) => setMoved({ crop: percent, source, aspect })}
