@@ -51,7 +51,10 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
-      'no-restricted-imports': ['error', { patterns: [intoAnotherFolder, intoASiblingModule, deviceModules] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [intoAnotherFolder, intoASiblingModule, deviceModules] },
+      ],
     },
   },
   {

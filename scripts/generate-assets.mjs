@@ -1606,12 +1606,7 @@ function dataModule(lists) {
   for (const [name, pictures] of lists) {
     out.push('', `export const ${name}: readonly GeneratedPicture[] = [`);
     for (const p of pictures) {
-      out.push(
-        '  {',
-        `    id: '${p.id}',`,
-        `    asset: '${p.asset}',`,
-        '  },',
-      );
+      out.push('  {', `    id: '${p.id}',`, `    asset: '${p.asset}',`, '  },');
     }
     out.push('];');
   }

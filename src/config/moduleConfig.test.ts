@@ -96,11 +96,18 @@ describe('DashboardConfig.resolveItems', () => {
   const tile = (): DashboardItem => ({ tileSize: cardTileSize, render: () => null });
   const [a, b, other] = [tile(), tile(), tile()];
   const modules = [
-    new OfferingModule(about({ route: '/a' }), new Map([['x', a], ['y', b]])),
+    new OfferingModule(
+      about({ route: '/a' }),
+      new Map([
+        ['x', a],
+        ['y', b],
+      ]),
+    ),
     new OfferingModule(about({ route: '/a' }), new Map([['x', other]])),
     new OfferingModule(about({ route: '/empty' })),
   ];
-  const refs = (...pairs: [string, string][]) => pairs.map(([route, key]) => new DashboardItemRef(route, key));
+  const refs = (...pairs: [string, string][]) =>
+    pairs.map(([route, key]) => new DashboardItemRef(route, key));
   const resolving = (items: DashboardItemRef[]) => Object.assign(dashboard(), { items });
 
   it.each([
