@@ -1,6 +1,7 @@
 // Modules that the libraries import but this app never runs, so the bundler cannot drop them:
 // the build puts stand-ins in their place.
 import type { Plugin } from 'vite';
+import { mustMatch } from './mustMatch.ts';
 
 /** A stand-in module whose exports all fail loudly, should the app ever reach them. */
 function failingModule(what: string, exports: string[]): string {
@@ -61,12 +62,17 @@ const leftOut: Record<string, string> = {
 };
 
 export function leftOutModules(): Plugin {
+  const record = mustMatch('A left-out module', Object.keys(leftOut));
   return {
     name: 'left-out-modules',
     enforce: 'pre',
+    ...record.hooks,
     load(id) {
+      record.seen(id);
       const path = Object.keys(leftOut).find((suffix) => id.endsWith(suffix));
-      if (path) return leftOut[path];
+      if (!path) return;
+      record.matched(path);
+      return leftOut[path];
     },
   };
 }

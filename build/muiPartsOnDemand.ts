@@ -2,6 +2,7 @@
 // after a first touch; the icon button's spinner, when a button is loading): MUI gets our lazy
 // stand-ins in their place, so their code leaves the first screen.
 import type { Plugin } from 'vite';
+import { mustMatch } from './mustMatch.ts';
 import { fromRoot } from './paths.ts';
 
 const muiOnDemand = fromRoot('src/shell/muiOnDemand.ts');
@@ -14,14 +15,21 @@ const standIns = [
   },
 ];
 const prefix = '\0mui-on-demand:';
+const where = (standIn: (typeof standIns)[number]) => `${standIn.importer} (${standIn.source})`;
 
 export function muiPartsOnDemand(): Plugin {
+  const record = mustMatch('An MUI part on demand', standIns.map(where));
   return {
     name: 'mui-parts-on-demand',
     enforce: 'pre',
+    ...record.hooks,
     resolveId(source, importer) {
-      const standIn = standIns.find((s) => s.source === source && importer?.endsWith(s.importer));
-      if (standIn) return `${prefix}${standIn.name}`;
+      if (importer === undefined) return;
+      record.seen(importer);
+      const standIn = standIns.find((s) => s.source === source && importer.endsWith(s.importer));
+      if (!standIn) return;
+      record.matched(where(standIn));
+      return `${prefix}${standIn.name}`;
     },
     load(id) {
       const name = id.startsWith(prefix) && id.slice(prefix.length);
