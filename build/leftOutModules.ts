@@ -52,6 +52,13 @@ const leftOut: Record<string, string> = {
     'ConversationId',
     'conversationIdIntegration',
   ),
+  // The Firebase plugin's web half runs the web SDK, which the app neither installs nor calls:
+  // on the web it reports that no Firebase app is configured (src/platform/firebase.ts).
+  '/@capacitor-firebase/app/dist/esm/web.js': [
+    'export class FirebaseAppWeb {',
+    "  constructor() { throw new Error('Firebase on the web is left out of this build'); }",
+    '}',
+  ].join('\n'),
   // Sentry looks for AI spans in every event it sends; only a transaction carries spans, and
   // with tracing off the app sends none.
   '/@sentry/core/build/esm/tracing/spans/extractGenAiSpans.js': [
