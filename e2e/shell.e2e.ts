@@ -9,7 +9,7 @@ const config = buildConfiguration();
 const dashboard = config.initialRoute;
 const galleries = config.modules.map((m) => m.config).filter((c) => c instanceof GalleryConfig);
 const drawerPages = config.drawer.items.flatMap((i) => (i instanceof DrawerPageItem ? [i.config] : []));
-const storeLink = `https://play.store.example/store/apps/details?id=${config.appId}`;
+const storeLink = `https://play.google.com/store/apps/details?id=${config.appId}`;
 
 // Seen before, so no notice covers the page.
 const android: HarnessOptions = returning(androidPhone);
