@@ -7,7 +7,7 @@ import {
   leftOutModules,
   muiPartsOnDemand,
   startupPreloads,
-} from './build/index.ts';
+} from './vite/index.ts';
 
 // `--mode harness` builds the test-only entry (fake native plugins) into its own folder,
 // so the production bundle never contains a test seam.
