@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import { GalleryConfig } from '../../src/config';
 import { buildConfiguration } from '../../src/startup';
 import { AppDriver } from '../support/app';
 import { androidPhone, iPhone } from '../support/deviceBridge';
 
 const config = buildConfiguration();
+const gallery = config.modules.map((m) => m.config).find((c) => c instanceof GalleryConfig)!;
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** What the store holds after earlier starts: the notice shown, three launches, the date `date`. */
@@ -31,6 +33,11 @@ describe('the rate prompt on a phone', () => {
     const before = await app.now();
     await app.tap('MAYBE LATER');
     await expect.poll(() => storedInt(app, 'rateApp_minimumDate')).toBeGreaterThanOrEqual(before + 7 * dayMs);
+    expect(await app.dialogsInMarkup()).toBe(0);
+    // The next page's build finds it put off.
+    await app.tap(gallery.title);
+    await app.waitForPage(gallery.route);
+    await app.idle(300);
     expect(await app.dialogsInMarkup()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });

@@ -8,8 +8,8 @@ const [placement] = config.bannerAdUnits;
 
 describe('the shipped app on a phone', () => {
   test.each<[string, EmulatedDevice, string]>([
-    ['Android', androidPhone(), 'Device.getInfo'],
-    ['iOS', iPhone(), 'AppTrackingTransparency.requestPermission'],
+    ['Android', androidPhone({ bannerLoads: true }), 'Device.getInfo'],
+    ['iOS', iPhone({ bannerLoads: true }), 'AppTrackingTransparency.requestPermission'],
   ])(
     'starts on %s, asks the device first, shows the notice of a first launch and logs the launch',
     async (_name, device, query) => {
@@ -35,6 +35,38 @@ describe('the shipped app on a phone', () => {
       expect(app.pageErrors).toEqual([]);
     },
   );
+
+  test('reports an uncaught error through the native client with the build and scope; the app key crosses only in the ping', async () => {
+    const app = await AppDriver.launchOnDevice(
+      androidPhone({ preferences: { launchNoticeShown: '{"bool":true}' }, httpReply: { body: '{}' } }),
+      { randomSource: 0.05 },
+    );
+    await expect.poll(() => app.device.calls('CapacitorHttp', 'get')).toHaveLength(1);
+    await app.throwUncaught('uncaught in a timer');
+    await expect.poll(() => app.device.crashReports()).toHaveLength(1);
+    const [report] = await app.device.crashReports();
+    expect(report).toMatchObject({
+      release: `${config.appId}+2.7.5+1145@2.44.10`,
+      exception: { values: [expect.objectContaining({ value: 'uncaught in a timer' })] },
+    });
+    const scope = (await app.device.calls('SentryCapacitor')).filter((c) =>
+      /^set(User|Extra)$/.test(c.method),
+    );
+    expect(scope.map((call) => call.options)).toEqual(
+      expect.arrayContaining([
+        { defaultUserKeys: { id: config.crashReporting.builderRecordId }, otherUserKeys: {} },
+        { key: 'versionCode', value: '1145' },
+      ]),
+    );
+    const key = config.pingEndpoint.appKey;
+    const carrying = (await app.device.calls()).filter((call) =>
+      [
+        JSON.stringify(call.options),
+        Buffer.from(String(call.options.envelope ?? ''), 'base64').toString(),
+      ].some((text) => text.includes(key)),
+    );
+    expect(carrying.map((call) => `${call.plugin}.${call.method}`)).toEqual(['CapacitorHttp.get']);
+  });
 
   test.each<[string, EmulatedDevice, string]>([
     [

@@ -27,14 +27,10 @@ export interface EmulatedDevice {
   /** The texts the preferences store holds at start (it keeps text only). */
   preferences?: Record<string, string>;
   connection?: 'wifi' | 'cellular' | 'none';
-  /** The user's answer to the tracking prompt (iOS). */
-  trackingAnswer?: 'authorized' | 'denied' | 'notDetermined' | 'restricted';
   /** What the interstitial client reports after each load. */
   interstitialLoads?: 'loaded' | 'error' | 'silent';
   /** The banner view reports `loaded` once it shows. */
   bannerLoads?: boolean;
-  /** The wallpaper bridge's integer answers, call by call; the last one stands for every later call. */
-  wallpaperAnswers?: number[];
   /** The reply of any host the native HTTP client is asked for; without one the host cannot be resolved. */
   httpReply?: { status?: number; contentType?: string; body: string };
   /**
@@ -82,7 +78,7 @@ export function androidPhone(extra: Partial<EmulatedDevice> = {}): EmulatedDevic
 
 /** An iPhone with this app installed, online over Wi-Fi, whose user allows tracking. */
 export function iPhone(extra: Partial<EmulatedDevice> = {}): EmulatedDevice {
-  return { kind: 'ios', appId, connection: 'wifi', trackingAnswer: 'authorized', ...extra };
+  return { kind: 'ios', appId, connection: 'wifi', ...extra };
 }
 
 /** What the page's window holds for the test: the native half's record and its controls. */
@@ -171,7 +167,7 @@ function emulateDevice({
   const listeners = new Map<string, { plugin: string; eventName: string }>();
   const calls: NativeCall[] = [];
   let connection = device.connection ?? 'wifi';
-  let wallpaperCalls = 0;
+  const apiLevel = device.androidApiLevel ?? 30;
 
   const text = (options: Options, name: string): string | undefined => {
     const value = options[name];
@@ -212,6 +208,7 @@ function emulateDevice({
   const fileUrl = (path: string, isFolder = false) =>
     `file://${encodeURI(path)}${isFolder && kind === 'ios' ? '/' : ''}`;
   const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/')) || '/';
+
   // --- Addresses: a browser and the store are installed -------------------------------------
 
   const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
@@ -260,8 +257,11 @@ function emulateDevice({
                 model: 'Pixel 5',
                 platform: 'android',
                 operatingSystem: 'android',
-                osVersion: String(Math.max(1, (device.androidApiLevel ?? 30) - 19)),
-                androidSDKVersion: device.androidApiLevel ?? 30,
+                osVersion:
+                  ({ 19: '4.4', 29: '10', 30: '11', 33: '13', 34: '14' } as Record<number, string>)[
+                    apiLevel
+                  ] ?? '11',
+                androidSDKVersion: apiLevel,
                 manufacturer: 'Google',
                 isVirtual: false,
                 memUsed: 83_886_080,
@@ -392,8 +392,7 @@ function emulateDevice({
           const declared = (device.declaredUrlSchemes ?? []).includes(scheme);
           // Android 11 and later show the app only what its manifest's queries declare; iOS needs
           // no declaration for the web's schemes.
-          const visible =
-            kind === 'android' ? (device.androidApiLevel ?? 30) < 30 || declared : web || declared;
+          const visible = kind === 'android' ? apiLevel < 30 || declared : web || declared;
           return { value: visible && handled(scheme) };
         },
         openUrl: (o) => ({ completed: handled(schemeOf(required(o, 'url', 'Must provide a url to open'))) }),
@@ -403,8 +402,8 @@ function emulateDevice({
     AppTrackingTransparency: {
       platforms: ['ios'],
       methods: {
-        getStatus: () => ({ status: device.trackingAnswer ?? 'notDetermined' }),
-        requestPermission: () => ({ status: device.trackingAnswer ?? 'authorized' }),
+        getStatus: () => ({ status: 'notDetermined' }),
+        requestPermission: () => ({ status: 'authorized' }),
       },
     },
     FirebaseApp: {
@@ -533,8 +532,7 @@ function emulateDevice({
           if (o.wallpaperLocation !== 1 && o.wallpaperLocation !== 2) {
             throw new Failure(`Unknown wallpaper location ${String(o.wallpaperLocation)}`);
           }
-          const answers = device.wallpaperAnswers ?? [1];
-          return { value: answers[Math.min(wallpaperCalls++, answers.length - 1)] };
+          return { value: 1 };
         },
       },
     },
@@ -570,14 +568,12 @@ function emulateDevice({
     later(() => win.Capacitor?.fromNative?.(JSON.parse(JSON.stringify(result)) as Result));
   }
 
-  // A listener hears its events in the order the device sent them, however long each takes.
-  const lastEventAt = new Map<string, number>();
+  // A listener hears its events in the order the device sent them, each a round trip after the last.
+  const delivered = new Map<string, Promise<void>>();
 
   function notify(plugin: string, eventName: string, data: unknown): void {
     for (const [callbackId, listener] of listeners) {
       if (listener.plugin !== plugin || listener.eventName !== eventName) continue;
-      const at = Math.max(performance.now() + 20 + random() * 40, (lastEventAt.get(callbackId) ?? 0) + 1);
-      lastEventAt.set(callbackId, at);
       const result = {
         callbackId,
         pluginId: plugin,
@@ -585,9 +581,21 @@ function emulateDevice({
         success: true,
         data: data ?? {},
       };
-      setTimeout(
-        () => win.Capacitor?.fromNative?.(JSON.parse(JSON.stringify(result)) as Result),
-        at - performance.now(),
+      const previous = delivered.get(callbackId) ?? Promise.resolve();
+      delivered.set(
+        callbackId,
+        previous.then(
+          () =>
+            new Promise<void>((done) =>
+              later(() => {
+                try {
+                  win.Capacitor?.fromNative?.(JSON.parse(JSON.stringify(result)) as Result);
+                } finally {
+                  done();
+                }
+              }),
+            ),
+        ),
       );
     }
   }
