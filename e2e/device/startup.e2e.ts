@@ -26,6 +26,7 @@ describe('the shipped app on a phone', () => {
           { builderVersion: config.builderVersion, packageName: config.appId, projectId: config.projectId },
         ],
       ]);
+      await app.animationsDone();
       await app.screenshot(`device-first-launch-${device.kind}`);
       await app.tap('OK');
       await expect.poll(() => app.dialogsInMarkup()).toBe(0);
