@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
-import { platform } from '../platform';
+import { platform, withTimeLimit } from '../platform';
 import {
   registerFirebaseTracker,
   startFlurryAnalytics,
@@ -13,6 +13,12 @@ import type { AppState } from './appState';
 import { reportUncaughtError } from './guard';
 
 const MIN_ADS_API_LEVEL = 20;
+
+/**
+ * How long the start-up waits for the device's answer to one of its queries. One that never
+ * comes would leave the screen blank for good; past this it counts as a failed query.
+ */
+export const DEVICE_QUERY_LIMIT_MS = 5000;
 
 /**
  * The app runner: launch services, then the rest of the start-up. Returns at once; the answer
@@ -34,12 +40,25 @@ export async function initLaunchServices(config: AppConfig, services: AppService
   const { navigationService, interstitialAdManager: adManager } = services;
   // The manager and the ping service were created by the composition root; the ping starts now.
   services.pingService.start();
-  if (device.kind === 'android' && (await device.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+  if (device.kind === 'android') {
+    const apiLevel = await withTimeLimit(
+      device.device.androidApiLevel(),
+      DEVICE_QUERY_LIMIT_MS,
+      `The Android system version did not come within ${DEVICE_QUERY_LIMIT_MS} ms`,
+    );
+    if (apiLevel < MIN_ADS_API_LEVEL) return;
+  }
   const anyPlacement =
     config.otherAdUnits.length > 0 ||
     config.interstitialAdUnits.length > 0 ||
     config.bannerAdUnits.length > 0;
-  if (device.kind === 'ios' && anyPlacement) await device.tracking.request();
+  if (device.kind === 'ios' && anyPlacement) {
+    await withTimeLimit(
+      device.tracking.request(),
+      DEVICE_QUERY_LIMIT_MS,
+      `The tracking authorization did not answer within ${DEVICE_QUERY_LIMIT_MS} ms`,
+    );
+  }
   if (config.otherAdUnits.length > 0) {
     const registry = services.otherAdRegistry;
     registry.units.push(...config.otherAdUnits);
