@@ -76,9 +76,9 @@ describe('the shipped app on a phone', () => {
       'Android system version',
     ],
     [
-      'the tracking request',
-      iPhone({ neverAnswering: ['AppTrackingTransparency.requestPermission'] }),
-      'tracking authorization',
+      'the tracking status',
+      iPhone({ neverAnswering: ['AppTrackingTransparency.getStatus'] }),
+      'tracking authorization status',
     ],
   ])(
     'shows the app without advertising when %s never answers, and reports it',

@@ -47,6 +47,7 @@ export function createCapacitorPlatform(): Platform {
     // The start-up waits for this answer before the first screen can show, so it is not held
     // behind that screen's paint.
     tracking: onDemand(() => import('./tracking').then((m) => m.createTrackingAuthorization(kind)), {
+      status: true,
       request: true,
     }),
     wallpaper: later(() => import('./wallpaper').then((m) => m.createWallpaper()), {

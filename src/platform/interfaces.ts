@@ -70,6 +70,8 @@ export interface StoreReview {
 }
 
 export interface TrackingAuthorization {
+  /** The user's decision so far (iOS), asked without a prompt: 'notDetermined' until they answer one. */
+  status(): Promise<string>;
   /** Asks the user (iOS); resolves the answer's name. */
   request(): Promise<string>;
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
-import { platform, withTimeLimit } from '../platform';
+import { platform, withTimeLimit, type TrackingAuthorization } from '../platform';
 import {
   registerFirebaseTracker,
   startFlurryAnalytics,
@@ -21,6 +21,12 @@ const MIN_ADS_API_LEVEL = 20;
 export const DEVICE_QUERY_LIMIT_MS = 5000;
 
 /**
+ * How long an undecided user is given to answer the system's tracking prompt: a reader, not a
+ * device, sets this pace, and one who takes longer still gets the app, without advertising.
+ */
+export const TRACKING_ANSWER_LIMIT_MS = 60_000;
+
+/**
  * The app runner: launch services, then the rest of the start-up. Returns at once; the answer
  * settles with the teardown of the view tree once the app is shown.
  */
@@ -32,6 +38,24 @@ export function launchApp(config: AppConfig, appState: AppState, services: AppSe
       reportUncaughtError(error);
       return completeStartup(config, appState, services);
     },
+  );
+}
+
+/**
+ * Waits for the user's tracking answer. The status comes from the device at once; only a user
+ * who has not decided yet sees the prompt, and is given the time a reader needs.
+ */
+async function askForTracking(tracking: TrackingAuthorization): Promise<void> {
+  const status = await withTimeLimit(
+    tracking.status(),
+    DEVICE_QUERY_LIMIT_MS,
+    `The tracking authorization status did not come within ${DEVICE_QUERY_LIMIT_MS} ms`,
+  );
+  if (status !== 'notDetermined') return;
+  await withTimeLimit(
+    tracking.request(),
+    TRACKING_ANSWER_LIMIT_MS,
+    `The tracking authorization did not answer within ${TRACKING_ANSWER_LIMIT_MS} ms`,
   );
 }
 
@@ -52,13 +76,7 @@ export async function initLaunchServices(config: AppConfig, services: AppService
     config.otherAdUnits.length > 0 ||
     config.interstitialAdUnits.length > 0 ||
     config.bannerAdUnits.length > 0;
-  if (device.kind === 'ios' && anyPlacement) {
-    await withTimeLimit(
-      device.tracking.request(),
-      DEVICE_QUERY_LIMIT_MS,
-      `The tracking authorization did not answer within ${DEVICE_QUERY_LIMIT_MS} ms`,
-    );
-  }
+  if (device.kind === 'ios' && anyPlacement) await askForTracking(device.tracking);
   if (config.otherAdUnits.length > 0) {
     const registry = services.otherAdRegistry;
     registry.units.push(...config.otherAdUnits);
