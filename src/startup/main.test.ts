@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, expect, it } from 'vitest';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
 import { Cubit } from '../state';
