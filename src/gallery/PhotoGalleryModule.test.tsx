@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildConfiguration } from '../startup';
 import { PhotoGalleryModule } from './PhotoGalleryModule';
-import { renderOnNavigator } from './testing';
+import { renderOnNavigator } from '../test/appPage';
 
 const config = buildConfiguration();
 const galleries = config.modules.filter((m) => m instanceof PhotoGalleryModule);

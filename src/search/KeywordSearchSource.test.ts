@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeywordSearchSource } from './KeywordSearchSource';
-import { appConfig, configWith, galleries, page } from './testSupport';
+import { appConfig, configWith, galleries, page } from '../test/configs';
 
 const search = (query: string, config = appConfig) =>
   new KeywordSearchSource()

@@ -11,7 +11,7 @@ import {
   SearchBarOpen,
   type SearchBarState,
 } from './SearchBarBloc';
-import { renderInPage } from './testSupport';
+import { renderInPage } from '../test/configs';
 
 let unbind: (() => void) | undefined;
 afterEach(() => {

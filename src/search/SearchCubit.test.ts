@@ -10,7 +10,7 @@ import {
   type SearchSource,
   type SearchState,
 } from './searchState';
-import { appConfig, galleries } from './testSupport';
+import { appConfig, galleries } from '../test/configs';
 
 const context: SearchContext = { appConfig };
 

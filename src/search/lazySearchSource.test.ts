@@ -4,7 +4,7 @@ import { KeywordSearchSource } from './KeywordSearchSource';
 import { keywordSearchSource, lazySearchSource } from './lazySearchSource';
 import { SearchCubit } from './SearchCubit';
 import type { SearchContext, SearchSource, SearchState } from './searchState';
-import { appConfig, galleries } from './testSupport';
+import { appConfig, galleries } from '../test/configs';
 
 const context: SearchContext = { appConfig };
 const routes = (entries: SearchState['results']) => entries.map((e) => e.config.route);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DashboardSearchResults, SearchResultsView } from './results';
 import { shownTitle } from './shownTitle';
 import { SearchEntry, SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
-import { configWith, galleries, page, renderInPage } from './testSupport';
+import { configWith, galleries, page, renderInPage } from '../test/configs';
 
 const entries = galleries.map((g) => new SearchEntry(g));
 const views = [

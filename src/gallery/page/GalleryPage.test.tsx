@@ -5,7 +5,7 @@ import { AssetPictureSource, GalleryConfig } from '../../config';
 import { buildConfiguration } from '../../startup';
 import { GalleryConnectionRestored, GalleryLoadMoreFailed, GalleryRefreshing } from '../galleryState';
 import { PhotoGalleryModule } from '../PhotoGalleryModule';
-import { renderOnNavigator } from '../testing';
+import { renderOnNavigator } from '../../test/appPage';
 import { GalleryPage, GalleryPageState, onGalleryStateChanged } from './GalleryPage';
 
 const config = buildConfiguration();

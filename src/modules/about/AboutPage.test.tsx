@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { renderPage, testConfig as config } from '../testPage';
+import { renderPage, testConfig as config } from '../../test/modulePage';
 import { AboutModule } from './AboutModule';
 
 const about = config.modules.find((m) => m instanceof AboutModule)!;

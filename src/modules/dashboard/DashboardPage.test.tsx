@@ -9,7 +9,7 @@ import {
   type DashboardItem,
 } from '../../config';
 import type { PlatformKind } from '../../platform';
-import { renderPage, testConfig } from '../testPage';
+import { renderPage, testConfig } from '../../test/modulePage';
 import { DashboardPage } from './DashboardPage';
 
 const dashboard = findModuleConfig(testConfig, routes.dashboard) as DashboardConfig;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig, AppModule, GalleryConfig, type ModuleConfig } from '../config';
 import { buildConfiguration } from '../startup';
-import { renderPage } from '../test/renderPage';
+import { renderPage } from './renderPage';
 
 class PageOnly extends AppModule {
   protected get configKind() {

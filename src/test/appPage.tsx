@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { buildConfiguration, createAppServices } from '../startup';
-import { renderPage, type TestRootOptions } from '../test/renderPage';
-import { AssetBundleContext, type AssetBundle } from './common/assets';
+import { renderPage, type TestRootOptions } from './renderPage';
+import { AssetBundleContext, type AssetBundle } from '../gallery';
 
 export interface GalleryTestOptions extends Omit<TestRootOptions, 'services'> {
   bundle?: AssetBundle;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { FakePlatformOptions } from '../platform';
 import { buildConfiguration, createAppServices } from '../startup';
-import { renderPage as renderTestPage } from '../test/renderPage';
+import { renderPage as renderTestPage } from './renderPage';
 
 export const testConfig = buildConfiguration();
 
