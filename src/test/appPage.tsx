@@ -1,53 +1,36 @@
-// Test support: a gallery view on the shared test root, with the app's services and an asset
-// bundle of fixed contents.
+// Test support: a page on the shared test root with the app's services, on a phone with a
+// temporary folder, reading its pictures from an asset bundle of fixed contents.
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
-import { buildConfiguration, createAppServices } from '../startup';
-import { renderPage, type TestRootOptions } from './renderPage';
 import { AssetBundleContext, type AssetBundle } from '../gallery';
+import { createAppServices } from '../startup';
+import { fakeBundle } from './assets';
+import { testConfig } from './configs';
+import { renderPage, type TestRootOptions } from './renderPage';
 
-export interface GalleryTestOptions extends Omit<TestRootOptions, 'services'> {
+export interface AppPageOptions extends Omit<TestRootOptions, 'services'> {
+  /** The configuration root above the page; this build's when absent. */
+  config?: AppConfig;
+  /** Where the page's pictures come from; a bundle without any when absent. */
   bundle?: AssetBundle;
 }
 
-/** An asset bundle of fixed contents: each name's bytes, or the failure to throw. */
-export function fakeBundle(assets: Record<string, Uint8Array | Error>): AssetBundle & { loads: string[] } {
-  const loads: string[] = [];
-  return {
-    loads,
-    async load(name) {
-      loads.push(name);
-      const found = assets[name];
-      if (found === undefined)
-        throw Object.assign(new Error(`No asset ${name}`), { name: 'AssetNotFoundError' });
-      if (found instanceof Error) throw found;
-      return found;
-    },
-  };
-}
-
-export function renderOnNavigator(
-  page: () => ReactNode,
-  options: GalleryTestOptions = {},
-  config?: AppConfig,
-) {
-  const { bundle, ...rootOptions } = options;
-  const root = config ?? buildConfiguration();
+/** Shows `page` as the top route, "/home", with the app's services as the root view provides them. */
+export function renderAppPage(page: () => ReactNode, options: AppPageOptions = {}) {
+  const { config = testConfig, bundle = fakeBundle({}), ...rootOptions } = options;
   const view = renderPage(
-    root,
-    () => (
-      <AssetBundleContext.Provider value={bundle ?? fakeBundle({})}>{page()}</AssetBundleContext.Provider>
-    ),
+    config,
+    () => <AssetBundleContext.Provider value={bundle}>{page()}</AssetBundleContext.Provider>,
     {
       tempDirectory: '/cache',
       ...rootOptions,
       services: () => {
-        const services = createAppServices(root);
+        const services = createAppServices(config);
         // As the root view does before the first page.
-        services.rateAppManager.init(root);
+        services.rateAppManager.init(config);
         return services;
       },
     },
   );
-  return { ...view, services: view.services!, config: root };
+  return { ...view, services: view.services!, config };
 }

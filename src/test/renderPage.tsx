@@ -57,3 +57,8 @@ export function renderPage(config: AppConfig, page: () => ReactNode, options: Te
   );
   return { ...view, fake, navigator, navigationService, pushed, services };
 }
+
+/** Renders `view` as the top page "/home", above another page; the configured routes show their name. */
+export function renderInPage(view: () => ReactNode, config: AppConfig) {
+  return renderPage(config, view, { below: 1, routes: config.modules.map((m) => m.config.route) });
+}

@@ -7,7 +7,7 @@ import {
   setDebugPrintHook,
   type FakePlatformOptions,
 } from '../../platform';
-import { fakeBundle } from '../../test/appPage';
+import { fakeBundle } from '../../test/assets';
 import { pageIndexOf, sharePicture } from './SharePictureButton';
 
 describe('pageIndexOf', () => {

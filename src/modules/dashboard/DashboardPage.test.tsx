@@ -9,13 +9,14 @@ import {
   type DashboardItem,
 } from '../../config';
 import type { PlatformKind } from '../../platform';
-import { renderPage, testConfig } from '../../test/modulePage';
+import { renderAppPage } from '../../test/appPage';
+import { testConfig } from '../../test/configs';
 import { DashboardPage } from './DashboardPage';
 
 const dashboard = findModuleConfig(testConfig, routes.dashboard) as DashboardConfig;
 
 const showDashboard = (config: DashboardConfig, kind: PlatformKind = 'android') =>
-  renderPage(() => <DashboardPage config={config} />, { kind });
+  renderAppPage(() => <DashboardPage config={config} />, { kind });
 
 const barButtons = () =>
   within(screen.getByRole('banner'))
