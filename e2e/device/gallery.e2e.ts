@@ -61,9 +61,11 @@ describe('the gallery on a phone', () => {
     await app.gallery.button('Back').click();
     await app.pressBack();
     await expect.poll(() => app.pages()).toEqual([config.initialRoute]);
-    await app.idle(300);
-    const banner = await app.device.calls('FacebookAudienceNetwork');
-    expect(banner.at(-1)?.method).toBe('showBanner');
-    expect(banner.filter((call) => call.method === 'hideBanner')).toEqual([]);
+    const banner = () => app.device.calls('FacebookAudienceNetwork');
+    await expect.poll(async () => (await banner()).at(-1)?.method).toBe('showBanner');
+    // Nothing takes it away once the dashboard stands again.
+    await app.afterFrames();
+    expect((await banner()).at(-1)?.method).toBe('showBanner');
+    expect((await banner()).filter((call) => call.method === 'hideBanner')).toEqual([]);
   });
 });

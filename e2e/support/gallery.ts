@@ -2,6 +2,7 @@
 // and what the gallery's flows leave on the fake device. Found by what a user sees.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import './harnessWindow';
+import { animationsDone } from './waits';
 
 export interface Box {
   x: number;
@@ -42,6 +43,7 @@ export class Finger {
 
   async doubleTap(x: number, y: number): Promise<void> {
     await this.tap(x, y);
+    // The pause of a finger between its two taps.
     await this.page.waitForTimeout(60);
     await this.tap(x, y);
   }
@@ -153,7 +155,7 @@ export class GalleryScreens {
       const pictures = viewer ? [...viewer.querySelectorAll('img')] : [];
       return pictures.length > 0 && pictures.every((img) => img.closest('.swiper'));
     });
-    await this.page.waitForTimeout(350);
+    await animationsDone(this.page);
   }
 
   /**
@@ -225,7 +227,7 @@ export class GalleryScreens {
       const slide = document.querySelector('.swiper-slide-active');
       return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 0.5;
     });
-    await this.page.waitForTimeout(100);
+    await animationsDone(this.page);
   }
 
   /** The colour behind the pictures. */
