@@ -246,13 +246,11 @@ describe('set as wallpaper', () => {
     await app.gallery.button(location).click();
   }
 
+  // Each answer for each location is the state holders' to test; here the whole flow, once for
+  // each way it ends.
   test.each([
-    ['Home screen', 1, [1], 'Wallpaper set'],
-    ['Lock screen', 1, [2], 'Wallpaper set'],
     ['Both', [1, 0], [1, 2], 'There was an error.'],
-    ['Both', [0, 1], [1, 2], 'Wallpaper set'],
-    ['Home screen', 0, [1], 'There was an error.'],
-    ['Home screen', { fail: '"Wallpaper" plugin is not implemented on android' }, [1], 'There was an error.'],
+    ['Home screen', 1, [1], 'Wallpaper set'],
   ] as const)(
     'for %s with the answers %j calls the codes %j and reports %j',
     async (location, answers, codes, message) => {
