@@ -1,15 +1,6 @@
-import {
-  Box,
-  CircularProgress,
-  LinearProgress,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { useNavigationService, useNavigator } from '../shell/navigator';
+import { ProgressIndicator, useNavigationService, useNavigator } from '../shell/navigator';
 import { SearchFailed, type SearchEntry, type SearchState } from './searchState';
 import { shownTitle } from './shownTitle';
 
@@ -38,7 +29,11 @@ export function SearchResultsView({ state }: SearchResultsViewProps) {
   return (
     <ResultsLayer state={state} scrolls>
       <List sx={{ py: '8px' }}>
-        {state.loading ? <LinearProgress sx={{ height: 4 }} /> : <Box sx={{ height: 4 }} />}
+        {state.loading ? (
+          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+        ) : (
+          <Box sx={{ height: 4 }} />
+        )}
         {state.results.map((entry, i) => (
           <ListItem key={i} disablePadding>
             <SearchResultTile entry={entry} />
@@ -61,7 +56,7 @@ export function DashboardSearchResults({ state }: SearchResultsViewProps) {
       <List disablePadding>
         {state.loading && (
           <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress sx={{ height: 1, flex: 1 }} />
+            <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
           </Box>
         )}
         {state.results.map((entry, i) => (
@@ -113,8 +108,7 @@ function Centred({ text, progress }: { text?: string; progress?: boolean }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
       {progress ? (
-        // A 36-pixel ring with a 4-pixel stroke (the thickness is in units of a 44-unit box).
-        <CircularProgress size={36} thickness={(4 * 44) / 36} />
+        <ProgressIndicator label="Searching" />
       ) : (
         <Typography variant="subtitle2" align="center">
           {text}

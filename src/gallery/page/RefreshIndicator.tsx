@@ -1,5 +1,6 @@
-import { CircularProgress, Paper } from '@mui/material';
+import { Paper } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ProgressIndicator } from '../../shell';
 
 type Mode = 'idle' | 'drag' | 'armed' | 'refresh' | 'done';
 
@@ -126,12 +127,12 @@ export function RefreshIndicator({
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress
+          <ProgressIndicator
+            label="Refresh"
             size={24}
-            thickness={(2.5 * 44) / 24}
+            stroke={2.5}
             variant={mode === 'refresh' ? 'indeterminate' : 'determinate'}
             value={mode === 'refresh' ? undefined : progress * 75}
-            aria-label="Refresh"
           />
         </Paper>
       )}

@@ -1,5 +1,5 @@
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Fab, Toolbar, Typography, useTheme } from '@mui/material';
 import {
   Suspense,
   lazy,
@@ -13,7 +13,7 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import { AppBarLeading, afterNextFrame, showDialog, useNavigator } from '../../shell';
+import { AppBarLeading, ProgressIndicator, afterNextFrame, showDialog, useNavigator } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -464,7 +464,7 @@ function PictureViewer({
             zIndex: 2,
           }}
         >
-          <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ pointerEvents: 'auto' }} />
+          <ProgressIndicator label="Preparing the wallpaper" sx={{ pointerEvents: 'auto' }} />
         </Box>
       )}
     </>
