@@ -208,7 +208,7 @@ export class AppDriver {
 
   /** The drawer, while it is open. */
   drawer(): Locator {
-    return this.page.getByRole('navigation', { name: 'Navigation menu' });
+    return this.page.getByRole('dialog', { name: 'Navigation menu' });
   }
 
   /** The open pop-up menu. */
@@ -233,12 +233,13 @@ export class AppDriver {
 
   /** The texts of the list rows on the page shown (search results, for one). */
   async listRows(): Promise<string[]> {
-    return (await this.shownPage().locator('li').allInnerTexts()).filter(Boolean);
+    // A closed drawer's rows stay in the page, hidden.
+    return (await this.shownPage().locator('li:visible').allInnerTexts()).filter(Boolean);
   }
 
   /** Taps the list row on the page shown that reads `text`. */
   async tapListRow(text: string): Promise<void> {
-    await this.shownPage().locator('li').getByText(text, { exact: true }).tap();
+    await this.shownPage().locator('li:visible').getByText(text, { exact: true }).tap();
   }
 
   /** The open dialog titled `title` (any open dialog without one). */
