@@ -13,7 +13,14 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import { AppBarLeading, ProgressIndicator, afterNextFrame, showDialog, useNavigator } from '../../shell';
+import {
+  AppBarLeading,
+  ProgressIndicator,
+  afterNextFrame,
+  showDialog,
+  useNavigator,
+  useScreenFocus,
+} from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -306,11 +313,14 @@ function ViewerWithListeners({
   const cropState = useBlocState(holders.crop);
   const picture = pictures[currentIndex];
   const cropping = cropState instanceof WallpaperImageLoaded;
+  // Back from the crop screen, the focus returns to the control that opened it.
+  const viewerFocus = useScreenFocus<HTMLDivElement>({ shown: !cropping, focusOnShow: false });
 
   return (
     <>
       {/* The viewer stays beneath the crop screen, so closing that finds the page and zoom as they were. */}
       <Box
+        {...viewerFocus}
         inert={cropping}
         sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
       >
@@ -474,8 +484,10 @@ function PictureViewer({
 /** The crop screen's frame: its app bar with the close control and the picture's id over the crop view. */
 function CropScreen({ title, children }: { title: string; children: ReactNode }) {
   const theme = useTheme();
+  const focus = useScreenFocus<HTMLDivElement>({ shown: true, focusOnShow: true });
   return (
     <Box
+      {...focus}
       sx={{
         position: 'absolute',
         inset: 0,

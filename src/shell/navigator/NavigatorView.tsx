@@ -1,7 +1,8 @@
-import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
+import { useScreenFocus } from './screenFocus';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<AppRoute | undefined>(undefined);
@@ -42,22 +43,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.isPage ? (
-            <div
-              className="route-page"
-              data-route={route.name ?? ''}
-              inert={i < topPage}
-              style={{
-                position: 'fixed',
-                inset: 0,
-                visibility: i < topPage ? 'hidden' : 'visible',
-                contentVisibility: i < topPage ? 'hidden' : 'visible',
-                overflow: 'hidden',
-              }}
-            >
+            <PageBox route={route} covered={i < topPage} bottom={i === 0}>
               <RouteErrorBoundary route={route} navigator={navigator}>
                 <RouteContent route={route} />
               </RouteErrorBoundary>
-            </div>
+            </PageBox>
           ) : (
             <RouteErrorBoundary route={route} navigator={navigator}>
               <RouteContent route={route} />
@@ -66,5 +56,41 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         </RouteContext.Provider>
       ))}
     </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * A page's box. The page shown on top has the focus: a page pushed takes it on its title or first
+ * control, and a page uncovered gets it back where it was, on the control that opened what covered
+ * it. The bottom page takes it only when it comes back, so the app's launch moves nothing.
+ */
+function PageBox({
+  route,
+  covered,
+  bottom,
+  children,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  bottom: boolean;
+  children: ReactNode;
+}) {
+  const focus = useScreenFocus<HTMLDivElement>({ shown: !covered, focusOnShow: !bottom });
+  return (
+    <div
+      {...focus}
+      className="route-page"
+      data-route={route.name ?? ''}
+      inert={covered}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: covered ? 'hidden' : 'visible',
+        contentVisibility: covered ? 'hidden' : 'visible',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -17,3 +17,4 @@ export { reportError } from './reportError';
 export { openUrl, UrlLaunchError } from './openUrl';
 export { ThemeProvider } from './themeProvider';
 export { ProgressIndicator, type ProgressIndicatorProps } from './ProgressIndicator';
+export { useScreenFocus, type ScreenFocusOptions } from './screenFocus';
