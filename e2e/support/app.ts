@@ -200,6 +200,11 @@ export class AppDriver {
     return this.shownPage().locator('header').first();
   }
 
+  /** The shadow the app bar of the page shown casts, as the browser draws it. */
+  appBarShadow(): Promise<string> {
+    return this.appBar().evaluate((bar) => getComputedStyle(bar).boxShadow);
+  }
+
   /** The accessible names of the app bar's buttons, in order. */
   appBarButtons(): Promise<(string | null)[]> {
     return this.appBar()

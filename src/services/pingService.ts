@@ -8,6 +8,7 @@ import {
   type Logger,
 } from '../platform';
 import { SingleStream, type Subscription } from '../state';
+import { appKeyRemover } from './appKey';
 import type { InterstitialAdManager } from './interstitialAdManager';
 
 /** The re-ping after every ping, while the app stays in the foreground. */
@@ -42,6 +43,7 @@ export class PingService {
 
   private readonly options: PingServiceOptions;
   private lifecycleSubscription: Subscription | undefined;
+  private readonly withoutAppKey: (text: string) => string;
 
   constructor(
     readonly adManager: InterstitialAdManager,
@@ -49,6 +51,7 @@ export class PingService {
     options: PingServiceOptions,
   ) {
     this.options = options;
+    this.withoutAppKey = appKeyRemover(endpoint.appKey);
   }
 
   /** Registers for lifecycle changes (for the rest of the process) and pings without waiting. */
@@ -156,12 +159,7 @@ export class PingService {
 
   // Whatever is printed (a reply, an error naming the URL) is scrubbed of the app key first.
   private print(line: string): void {
-    const key = this.endpoint.appKey;
-    let safe = line;
-    if (key) {
-      for (const form of new Set([key, encodeURIComponent(key)])) safe = safe.split(form).join('');
-    }
-    this.options.logger.print(safe);
+    this.options.logger.print(this.withoutAppKey(line));
   }
 }
 

@@ -11,7 +11,7 @@ import {
   addActivityTag,
   configureCrashReportingOptions,
   configureCrashReportingScope,
-  removeSecret,
+  removeAppKey,
 } from './crashReporting';
 import { completeStartup, initLaunchServices, launchApp } from './launch';
 import { AppState, PreferencesHandle } from './appState';
@@ -158,14 +158,13 @@ describe('completing the start-up', () => {
 });
 
 describe('crash reporting', () => {
-  it('sends the release, sample rate, before-send hook and scope of this build', () => {
+  it('sends the release, sample rate and scope of this build', () => {
     install({ kind: 'web' });
     const options = configureCrashReportingOptions(config);
-    expect([options.release, options.sampleRate, options.dsn, options.beforeSend]).toEqual([
+    expect([options.release, options.sampleRate, options.dsn]).toEqual([
       `${config.appId}+2.7.5+1145@2.44.10`,
       0.1,
       config.crashReporting.dsn,
-      addActivityTag,
     ]);
     configureCrashReportingScope(fake.crashReporting, config);
     expect(fake.callsOf('crashReporting').map((c) => [c.method, ...c.args])).toEqual([
@@ -190,13 +189,38 @@ describe('crash reporting', () => {
   ])('tags the activity for %s', (_name, event, hint, tags) => {
     expect(addActivityTag({ ...event }, hint).tags).toEqual(tags);
   });
+
+  it('sends a report tagged by its hint and without the app key in its message, exception or address', () => {
+    const key = config.pingEndpoint.appKey;
+    const url = `https://stats.example/v3/ping/?_v=3&a=${key}&l=1`;
+    const beforeSend = configureCrashReportingOptions(config).beforeSend;
+    const sent = beforeSend(
+      {
+        message: `Ping failed: ${url}`,
+        // The client has already cut the value short here, in the middle of the key.
+        exception: { values: [{ type: 'TypeError', value: `Failed to fetch ${url.slice(0, -10)}` }] },
+        request: { url: `https://app.example/?a=${key}` },
+        extra: { appId: config.appId },
+      },
+      'gallery',
+    );
+    expect(sent).toEqual({
+      message: 'Ping failed: https://stats.example/v3/ping/?_v=3&a=&l=1',
+      exception: {
+        values: [{ type: 'TypeError', value: 'Failed to fetch https://stats.example/v3/ping/?_v=3&a=' }],
+      },
+      request: { url: 'https://app.example/?a=' },
+      extra: { appId: config.appId },
+      tags: { activity: 'gallery' },
+    });
+  });
 });
 
 describe('the breadcrumb hook', () => {
   const key = 'k3y-9f';
   const ping = `https://stats.example/v3/ping/?_v=2.44.10&a=${key}&l=en_US&f=1&_cb=7`;
   const stripped = 'https://stats.example/v3/ping/?_v=2.44.10&a=&l=en_US&f=1&_cb=7';
-  const remove = removeSecret(key);
+  const remove = removeAppKey(key);
 
   it.each([
     [
@@ -233,6 +257,14 @@ describe('the breadcrumb hook', () => {
       'an encoded key',
       { message: `q=${encodeURIComponent(`a=${key}&`)}` },
       { message: `q=${encodeURIComponent('a=&')}` },
+    ],
+    [
+      'console line cut inside the key',
+      { category: 'console', message: `${ping.slice(0, ping.indexOf(key) + 3)}… [30 more characters cut]` },
+      {
+        category: 'console',
+        message: 'https://stats.example/v3/ping/?_v=2.44.10&a= [30 more characters cut]',
+      },
     ],
     [
       'a breadcrumb without the key',
