@@ -111,6 +111,8 @@ describe('the focus', () => {
 
   test('follows a keyboard user into each page and back to the control that opened it', async () => {
     const app = await AppDriver.launch(phone);
+    // Once the code that arrives after the first paint is here, as it is for a user's first key.
+    await app.settle();
     await app.tabTo(stills.title);
     expect(await app.focusOutline()).not.toBe('none');
     await app.screenshot('focus-dashboard-tile');
@@ -140,6 +142,7 @@ describe('the focus', () => {
 
   test('goes back to the control a finger tapped, which a tap does not focus', async () => {
     const app = await AppDriver.launch(phone);
+    await app.settle();
     await app.tap(stills.title);
     await app.waitForPage(stills.route);
     await expect.poll(() => app.focused()).toEqual(heading(stills.title));
@@ -154,7 +157,8 @@ describe('the focus', () => {
 
   test('moves into the drawer, the crop screen and the location dialog, and back out of each', async () => {
     const app = await AppDriver.launch(phone);
-    // Once the app bar's tooltips have arrived, which redraw its buttons.
+    // Once the code that arrives after the first paint is here: the app bar's tooltips redraw its
+    // buttons, and the pages' focus handling.
     await app.settle();
     await app.tabTo('Open navigation menu');
     await app.pressKey('Enter');

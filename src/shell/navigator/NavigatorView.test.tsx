@@ -149,22 +149,28 @@ describe.each([
     </>
   );
 
-  function setUpPages() {
+  /** The app on its first page, once that page's focus code has come (after a painted frame). */
+  async function setUpPages() {
     const navigator = new Navigator(new Map([['/home', () => <Home navigator={navigator} />]]), []);
     void navigator.pushNamed('/home');
     render(wrap(<NavigatorView navigator={navigator} />));
+    await act(async () => {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      await import('./moveFocus');
+      await Promise.resolve();
+    });
     return navigator;
   }
   const focused = () => document.activeElement?.textContent;
 
   it('stays where it is as the app opens on its first page', async () => {
-    setUpPages();
+    await setUpPages();
     await new Promise((frame) => requestAnimationFrame(frame));
     expect(document.activeElement).toBe(document.body);
   });
 
   it('goes to a pushed page’s title, which stays out of the Tab order, and back to the opener', async () => {
-    const navigator = setUpPages();
+    const navigator = await setUpPages();
     screen.getByText('first').focus();
     fireEvent.click(screen.getByText('first'));
     await waitFor(() => expect(focused()).toBe('Viewer'));
@@ -174,7 +180,7 @@ describe.each([
   });
 
   it('goes back to a control that was pressed without taking the focus', async () => {
-    const navigator = setUpPages();
+    const navigator = await setUpPages();
     fireEvent.pointerDown(screen.getByText('second'));
     await waitFor(() => expect(navigator.stack).toHaveLength(2));
     act(() => void navigator.pop());
@@ -185,13 +191,13 @@ describe.each([
     ['its first control, when it has no title', () => <button>only control</button>, 'only control'],
     ['its title once it is built', () => <LateTitle />, 'Late'],
   ])('goes to a pushed page: %s', async (_case, build, expected) => {
-    const navigator = setUpPages();
+    const navigator = await setUpPages();
     act(() => void navigator.push(pageRoute(build)));
     await waitFor(() => expect(focused()).toBe(expected));
   });
 
   it('goes to the uncovered page’s title when the opener has gone', async () => {
-    const navigator = setUpPages();
+    const navigator = await setUpPages();
     screen.getByText('once').focus();
     fireEvent.click(screen.getByText('once'));
     await waitFor(() => expect(focused()).toBe('Opened once'));

@@ -1,0 +1,102 @@
+// Focus handling of the screens that cover one another: the pages, the crop screen over the viewer.
+
+// What a user can reach with Tab, and what a finger can press (a title with a tabindex too).
+const controls =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const pressables = 'button, a, input, select, textarea, [tabindex]';
+const screens = '[data-focus-screen]';
+
+/** The control last focused or pressed in each screen, and in the screens around it. */
+const lastUsed = new WeakMap<Element, Element>();
+
+function remember(control: Element): void {
+  for (
+    let screen = control.closest(screens);
+    screen;
+    screen = screen.parentElement?.closest(screens) ?? null
+  ) {
+    lastUsed.set(screen, control);
+  }
+}
+
+let listening = false;
+
+// A tap focuses nothing on some devices, yet it is the control that opened what covers the screen.
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  document.addEventListener('focusin', (event) => remember(event.target as Element), true);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const control = (event.target as Element).closest?.(pressables);
+      if (control) remember(control);
+    },
+    true,
+  );
+}
+
+/** Focuses `element` where it stands, scrolling nothing; answers whether it took the focus. */
+function focusInPlace(element: Element): boolean {
+  if (!(element instanceof HTMLElement) || !element.isConnected) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+/** Where a screen reader expects to land in a screen: its title, else its first control. */
+function focusStartOf(screen: HTMLElement): boolean {
+  for (const title of screen.querySelectorAll('h1')) {
+    if (title.closest('[inert]')) continue;
+    // A title takes the focus without joining the Tab order.
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    if (focusInPlace(title)) return true;
+  }
+  for (const control of screen.querySelectorAll(controls)) {
+    if (!control.closest('[inert]') && focusInPlace(control)) return true;
+  }
+  return false;
+}
+
+/**
+ * Moves the focus into `screen`: to `remembered` when it can still take it, else to the screen's
+ * title or first control, as soon as the screen holds one (a page may build its bar late). Done in
+ * a frame callback, so the style the focus needs is worked out once, with the frame's. Answers a
+ * function that gives up.
+ */
+function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
+  let frame: number | undefined;
+  let observer: MutationObserver | undefined;
+  const attempt = () => {
+    frame = undefined;
+    const active = document.activeElement;
+    const modal = active?.closest('[aria-modal="true"]');
+    const there =
+      (active && active !== screen && screen.contains(active)) ||
+      // An open modal over the screen (a dialog) keeps the focus it holds.
+      (modal && !screen.contains(modal) && !modal.closest('[inert]')) ||
+      (remembered !== undefined && screen.contains(remembered) && focusInPlace(remembered)) ||
+      focusStartOf(screen);
+    if (there) observer?.disconnect();
+    else if (!observer) {
+      observer = new MutationObserver(() => (frame ??= requestAnimationFrame(attempt)));
+      observer.observe(screen, { childList: true, subtree: true });
+    }
+  };
+  frame = requestAnimationFrame(attempt);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
+}
+
+/**
+ * A screen has come to the front: the focus goes back to the control last used in it, or, when
+ * there is none and `focusOnShow` is set, to its title or first control. Answers a function that
+ * gives up.
+ */
+export function enterScreen(screen: HTMLElement, focusOnShow: boolean): () => void {
+  listen();
+  const remembered = lastUsed.get(screen);
+  if (!remembered && !focusOnShow) return () => undefined;
+  return moveFocusInto(screen, remembered);
+}
