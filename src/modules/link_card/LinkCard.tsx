@@ -142,12 +142,12 @@ export function LinkCardView({
             justifyContent: 'flex-end',
             alignItems: 'flex-start',
             textAlign: 'start',
-            // A keyboard's focus lays the toolkit's focus shade over the card and rings it, dark
-            // outside and white within, so the ring shows on any picture.
+            // A keyboard's focus rings the card, dark outside and white within, so that the ring
+            // shows on any picture.
             '&.Mui-focusVisible': {
               outline: `4px solid ${theme.palette.primary.dark}`,
-              outlineOffset: '-4px',
-              boxShadow: `inset 0 0 0 6px #ffffff, inset 0 0 0 100vmax ${theme.palette.action.focus}`,
+              outlineOffset: -4,
+              boxShadow: 'inset 0 0 0 6px #fff',
             },
           }}
           style={coverPicture(card.image)}
