@@ -275,6 +275,15 @@ export class GalleryScreens {
     return this.cropPicture().evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
   }
 
+  /** From the viewer: crops the picture as the crop screen first offers it, and sets it at `location`. */
+  async setAsWallpaper(location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+    await this.button('SET AS WALLPAPER').click();
+    // A click waits until the button is enabled: the crop view has its picture.
+    await this.button('Crop and set as wallpaper').click();
+    await this.dialog('Set wallpaper').waitFor();
+    await this.button(location).click();
+  }
+
   // --- The fake device ------------------------------------------------------------------------
 
   /** The content of a temporary file the app wrote, as the fake device kept it. */

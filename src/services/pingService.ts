@@ -1,6 +1,6 @@
 import type { PingEndpoint } from '../config';
 import {
-  TimeoutError,
+  withTimeLimit,
   type AppLifecycle,
   type Http,
   type HttpReply,
@@ -134,15 +134,10 @@ export class PingService {
   }
 
   private request(url: string): Promise<HttpReply> {
-    let deadline: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      deadline = setTimeout(
-        () => reject(new TimeoutError(`No reply within ${pingTimeoutMs} ms`)),
-        pingTimeoutMs,
-      );
-    });
-    return Promise.race([this.options.http.get(url, pingTimeoutMs), late]).finally(() =>
-      clearTimeout(deadline),
+    return withTimeLimit(
+      this.options.http.get(url, pingTimeoutMs),
+      pingTimeoutMs,
+      `No reply within ${pingTimeoutMs} ms`,
     );
   }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import {
   createFakePlatform,
@@ -13,7 +13,13 @@ import {
   configureCrashReportingScope,
   removeAppKey,
 } from './crashReporting';
-import { completeStartup, initLaunchServices, launchApp } from './launch';
+import {
+  DEVICE_QUERY_LIMIT_MS,
+  TRACKING_ANSWER_LIMIT_MS,
+  completeStartup,
+  initLaunchServices,
+  launchApp,
+} from './launch';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
@@ -59,6 +65,8 @@ describe('launch services', () => {
     ['android', { androidApiLevel: 30 }, ['interstitials', 'banners'], 0],
     ['android', { androidApiLevel: 19 }, [], 0],
     ['ios', { trackingAnswer: 'denied' }, ['interstitials', 'banners'], 1],
+    // A user who decided on an earlier launch is not prompted again.
+    ['ios', { trackingStatus: 'denied' }, ['interstitials', 'banners'], 0],
     ['web', {}, ['interstitials', 'banners'], 0],
   ] as const)(
     'on %s %o register %o and ask for tracking %i times',
@@ -135,6 +143,52 @@ describe('completing the start-up', () => {
     expect(fake.callsOf('firebase', 'initializeApp')).toHaveLength(1);
     teardowns.push(await started);
   });
+
+  it.each<[string, FakePlatformOptions, (device: FakePlatform) => void, number]>([
+    [
+      'the Android system version',
+      { kind: 'android' },
+      (d) => (d.device.androidApiLevel = () => new Promise(() => {})),
+      DEVICE_QUERY_LIMIT_MS,
+    ],
+    [
+      'the tracking status',
+      { kind: 'ios' },
+      (d) => (d.tracking.status = () => new Promise(() => {})),
+      DEVICE_QUERY_LIMIT_MS,
+    ],
+    [
+      "an undecided user's tracking answer",
+      { kind: 'ios' },
+      (d) => (d.tracking.request = () => new Promise(() => {})),
+      TRACKING_ANSWER_LIMIT_MS,
+    ],
+  ])(
+    '%s never answering counts as a failed query once its limit has passed',
+    async (_name, options, hang, limit) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        install({ ...options, firebase: 'ok', preferences: { launchNoticeShown: true } });
+        hang(fake);
+        const services = createAppServices(config);
+        const started = launchApp(config, new AppState(new PreferencesHandle(fake.preferences)), services);
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(fake.callsOf('crashReporting', 'captureException')).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        teardowns.push(await started);
+        expect(fake.callsOf('crashReporting', 'captureException').map((c) => c.args[0])).toEqual([
+          expect.objectContaining({ name: 'TimeoutError' }),
+        ]);
+        // Start-up goes on as after any failed query: the app shows, without advertising.
+        expect(kinds(services.navigationService.listeners)).not.toContain('interstitials');
+      } finally {
+        vi.useRealTimers();
+      }
+      await expect
+        .poll(() => document.querySelector('[data-route]')?.getAttribute('data-route'))
+        .toBe(config.initialRoute);
+    },
+  );
 
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
     // A returning user: the notice, loaded on demand, would outlive the test.
