@@ -1,6 +1,15 @@
-import { Box, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  LinearProgress,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { ProgressIndicator, useNavigationService, useNavigator } from '../shell/navigator';
+import { useNavigationService, useNavigator } from '../shell/navigator';
 import { SearchFailed, type SearchEntry, type SearchState } from './searchState';
 import { shownTitle } from './shownTitle';
 
@@ -108,7 +117,8 @@ function Centred({ text, progress }: { text?: string; progress?: boolean }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
       {progress ? (
-        <ProgressIndicator label="Searching" />
+        // A 36-pixel ring with a 4-pixel stroke (the thickness is in units of a 44-unit box).
+        <CircularProgress aria-label="Searching" size={36} thickness={(4 * 44) / 36} />
       ) : (
         <Typography variant="subtitle2" align="center">
           {text}

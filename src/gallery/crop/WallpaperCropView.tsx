@@ -1,12 +1,12 @@
 // The crop screen's crop view. react-image-crop draws a crop area of the screen's shape over the
 // fitted picture; the user moves it and resizes it from its corners. Nothing outside this folder
 // knows of the library.
-import { Box, useTheme } from '@mui/material';
+import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { fontAwesomeSolid } from '../../config';
-import { AppIcon, ProgressIndicator } from '../../shell';
+import { AppIcon } from '../../shell';
 import type { WallpaperCropCubit } from '../wallpaper/wallpaperCubits';
 import type { CropController } from '../viewer/CropController';
 import { useScreenSize } from '../common/screenSize';
@@ -138,7 +138,7 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
             />
           </ReactCrop>
         ) : (
-          <ProgressIndicator label="Loading picture" />
+          <CircularProgress aria-label="Loading picture" size={36} thickness={(4 * 44) / 36} />
         )}
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, bgcolor: barColor }} />

@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryConfig, type GalleryPicture } from '../../config';
-import { ProgressIndicator, useNavigationService, useNavigator } from '../../shell';
+import { useNavigationService, useNavigator } from '../../shell';
 import { useSnackBarQueue } from '../common/snackBars';
 import { GalleryImage } from './GalleryImage';
 import { openViewer, prefetchPicture } from './openViewer';
@@ -49,7 +49,7 @@ export function GalleryGrid({
       </RefreshIndicator>
       {loadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
-          <ProgressIndicator label="Loading more pictures" />
+          <CircularProgress aria-label="Loading more pictures" size={36} thickness={(4 * 44) / 36} />
         </Box>
       )}
     </Box>

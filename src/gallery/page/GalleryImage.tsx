@@ -1,7 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
+import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import type { GalleryPicture } from '../../config';
-import { ProgressIndicator } from '../../shell';
 import { thumbnailOf } from '../common/assets';
 import { heroTagOf } from '../common/hero';
 
@@ -51,7 +51,12 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
             <ErrorIcon color="error" titleAccess="Error" />
           ) : (
             // An image element tells nothing of its bytes, so the progress is indeterminate.
-            <ProgressIndicator label="Loading picture" disableShrink />
+            <CircularProgress
+              aria-label="Loading picture"
+              size={36}
+              thickness={(4 * 44) / 36}
+              disableShrink
+            />
           )}
         </div>
       )}

@@ -1,8 +1,8 @@
-import { Box, DialogTitle, Paper, useTheme } from '@mui/material';
+import { Box, CircularProgress, DialogTitle, Paper, useTheme } from '@mui/material';
 import { memo, useEffect, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { debugPrint, platform } from '../../platform';
-import { ErrorDialog, PageScaffold, ProgressIndicator } from '../../shell';
+import { ErrorDialog, PageScaffold } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { GalleryCubit, type ScreenSize } from '../GalleryCubit';
 import { GalleryRepository } from '../contentSource';
@@ -136,7 +136,7 @@ export function buildForState(current: GalleryState, state: GalleryPageState): R
   if (current instanceof GalleryInitial || current instanceof GalleryLoading) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <ProgressIndicator label="Loading pictures" />
+        <CircularProgress aria-label="Loading pictures" size={36} thickness={(4 * 44) / 36} />
       </Box>
     );
   }

@@ -1,6 +1,5 @@
-import { Paper } from '@mui/material';
+import { CircularProgress, Paper } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ProgressIndicator } from '../../shell';
 
 type Mode = 'idle' | 'drag' | 'armed' | 'refresh' | 'done';
 
@@ -127,12 +126,12 @@ export function RefreshIndicator({
             pointerEvents: 'none',
           }}
         >
-          <ProgressIndicator
-            label="Refresh"
+          <CircularProgress
             size={24}
-            stroke={2.5}
+            thickness={(2.5 * 44) / 24}
             variant={mode === 'refresh' ? 'indeterminate' : 'determinate'}
             value={mode === 'refresh' ? undefined : progress * 75}
+            aria-label="Refresh"
           />
         </Paper>
       )}

@@ -1,8 +1,8 @@
 import ShareIcon from '@mui/icons-material/Share';
-import { DialogContent, DialogTitle, Fab } from '@mui/material';
+import { CircularProgress, DialogContent, DialogTitle, Fab } from '@mui/material';
 import type { GalleryPicture } from '../../config';
 import { debugPrint } from '../../platform';
-import { ProgressIndicator, ShareHelper, showDialog, useNavigator, type ShareAnchor } from '../../shell';
+import { ShareHelper, showDialog, useNavigator, type ShareAnchor } from '../../shell';
 import { baseNameOf, useAssetBundle, type AssetBundle } from '../common/assets';
 import { isProgramError } from '../common/failures';
 import type { PageController } from '../common/pageController';
@@ -37,7 +37,7 @@ export function SharingDialog() {
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ProgressIndicator label="Sharing" />
+        <CircularProgress aria-label="Sharing" size={36} thickness={(4 * 44) / 36} />
       </DialogContent>
     </>
   );

@@ -1,5 +1,5 @@
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { AppBar, Box, Fab, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography, useTheme } from '@mui/material';
 import {
   Suspense,
   lazy,
@@ -15,14 +15,7 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import {
-  AppBarLeading,
-  ProgressIndicator,
-  afterNextFrame,
-  showDialog,
-  useNavigator,
-  useScreenFocus,
-} from '../../shell';
+import { AppBarLeading, afterNextFrame, showDialog, useNavigator, useScreenFocus } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -506,7 +499,12 @@ function PictureViewer({
             zIndex: 2,
           }}
         >
-          <ProgressIndicator label="Preparing the wallpaper" sx={{ pointerEvents: 'auto' }} />
+          <CircularProgress
+            aria-label="Preparing the wallpaper"
+            size={36}
+            thickness={(4 * 44) / 36}
+            sx={{ pointerEvents: 'auto' }}
+          />
         </Box>
       )}
     </>

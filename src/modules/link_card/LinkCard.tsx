@@ -17,6 +17,7 @@ import {
   type TextStyleData,
 } from '../../config';
 import { openUrl, useNavigationService, useNavigator } from '../../shell';
+import './linkCard.css';
 
 let lastKey = 0;
 
@@ -142,13 +143,6 @@ export function LinkCardView({
             justifyContent: 'flex-end',
             alignItems: 'flex-start',
             textAlign: 'start',
-            // A keyboard's focus rings the card, dark outside and white within, so that the ring
-            // shows on any picture.
-            '&.Mui-focusVisible': {
-              outline: `4px solid ${theme.palette.primary.dark}`,
-              outlineOffset: -4,
-              boxShadow: 'inset 0 0 0 6px #fff',
-            },
           }}
           style={coverPicture(card.image)}
         >

@@ -128,7 +128,7 @@ describe.each([
       <>
         <h1>Home</h1>
         <button onClick={() => void navigator.push(pageRoute(() => <Titled title="Viewer" />))}>first</button>
-        <button onPointerDown={() => void navigator.push(pageRoute(() => <p>plain</p>))}>second</button>
+        <button onPointerDown={() => void navigator.push(pageRoute(() => <h1>Pressed</h1>))}>second</button>
         <OnceButton navigator={navigator} />
       </>
     );
@@ -182,7 +182,7 @@ describe.each([
   it('goes back to a control that was pressed without taking the focus', async () => {
     const navigator = await setUpPages();
     fireEvent.pointerDown(screen.getByText('second'));
-    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await waitFor(() => expect(focused()).toBe('Pressed'));
     act(() => void navigator.pop());
     await waitFor(() => expect(focused()).toBe('second'));
   });

@@ -1,8 +1,8 @@
-import { createContext, memo, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 import type { Navigator } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
-import { useScreenFocus } from './screenFocus';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<AppRoute | undefined>(undefined);
@@ -33,6 +33,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // One subscription per navigator, not one per render.
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
+  // The focus follows the pages as they come and go; its code comes after the first paint (a
+  // failed load ends, as any uncaught failure, with the crash reporter).
+  useEffect(
+    () => afterNextFrame(() => void import('./moveFocus').then((m) => m.watchPages(navigator))),
+    [navigator],
+  );
   const routes = navigator.stack;
   // Pages under the topmost page stay mounted (keeping their state) but hidden and inert. Their
   // contents are skipped, keeping what was laid out (scroll positions too) without restyling or
@@ -43,11 +49,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.isPage ? (
-            <PageBox route={route} covered={i < topPage} bottom={i === 0}>
+            <div
+              className="route-page"
+              data-route={route.name ?? ''}
+              inert={i < topPage}
+              style={{
+                position: 'fixed',
+                inset: 0,
+                visibility: i < topPage ? 'hidden' : 'visible',
+                contentVisibility: i < topPage ? 'hidden' : 'visible',
+                overflow: 'hidden',
+              }}
+            >
               <RouteErrorBoundary route={route} navigator={navigator}>
                 <RouteContent route={route} />
               </RouteErrorBoundary>
-            </PageBox>
+            </div>
           ) : (
             <RouteErrorBoundary route={route} navigator={navigator}>
               <RouteContent route={route} />
@@ -56,41 +73,5 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         </RouteContext.Provider>
       ))}
     </NavigatorContext.Provider>
-  );
-}
-
-/**
- * A page's box. The page shown on top has the focus: a page pushed takes it on its title or first
- * control, and a page uncovered gets it back where it was, on the control that opened what covered
- * it. The bottom page takes it only when it comes back, so the app's launch moves nothing.
- */
-function PageBox({
-  route,
-  covered,
-  bottom,
-  children,
-}: {
-  route: AppRoute;
-  covered: boolean;
-  bottom: boolean;
-  children: ReactNode;
-}) {
-  const focus = useScreenFocus<HTMLDivElement>({ shown: !covered, focusOnShow: !bottom });
-  return (
-    <div
-      {...focus}
-      className="route-page"
-      data-route={route.name ?? ''}
-      inert={covered}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        visibility: covered ? 'hidden' : 'visible',
-        contentVisibility: covered ? 'hidden' : 'visible',
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
   );
 }

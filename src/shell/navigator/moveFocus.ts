@@ -1,10 +1,12 @@
 // Focus handling of the screens that cover one another: the pages, the crop screen over the viewer.
+import type { Navigator } from './Navigator';
 
 // What a user can reach with Tab, and what a finger can press (a title with a tabindex too).
 const controls =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 const pressables = 'button, a, input, select, textarea, [tabindex]';
-const screens = '[data-focus-screen]';
+const pages = '.route-page';
+const screens = `${pages}, [data-focus-screen]`;
 
 /** The control last focused or pressed in each screen, and in the screens around it. */
 const lastUsed = new WeakMap<Element, Element>();
@@ -60,10 +62,10 @@ function focusStartOf(screen: HTMLElement): boolean {
 /**
  * Moves the focus into `screen`: to `remembered` when it can still take it, else to the screen's
  * title or first control, as soon as the screen holds one (a page may build its bar late). Done in
- * a frame callback, so the style the focus needs is worked out once, with the frame's. Answers a
- * function that gives up.
+ * a frame callback (the next one unless called in one), so the style the focus needs is worked out
+ * once, with the frame's. Answers a function that gives up.
  */
-function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
+function moveFocusInto(screen: HTMLElement, remembered?: Element, inFrame = false): () => void {
   let frame: number | undefined;
   let observer: MutationObserver | undefined;
   const attempt = () => {
@@ -82,7 +84,8 @@ function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
       observer.observe(screen, { childList: true, subtree: true });
     }
   };
-  frame = requestAnimationFrame(attempt);
+  if (inFrame) attempt();
+  else frame = requestAnimationFrame(attempt);
   return () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
     observer?.disconnect();
@@ -99,4 +102,37 @@ export function enterScreen(screen: HTMLElement, focusOnShow: boolean): () => vo
   const remembered = lastUsed.get(screen);
   if (!remembered && !focusOnShow) return () => undefined;
   return moveFocusInto(screen, remembered);
+}
+
+const watched = new WeakSet<Navigator>();
+
+/**
+ * Moves the focus as the navigator's pages come and go, for as long as the navigator lives: into a
+ * page pushed, and back to where it was in a page uncovered (to its title when that control has
+ * gone). The first page, which the app opens on, is left alone until it comes back to a control
+ * used in it.
+ */
+export function watchPages(navigator: Navigator): void {
+  if (watched.has(navigator)) return;
+  watched.add(navigator);
+  listen();
+  const seen = new WeakSet<Element>(document.querySelectorAll(pages));
+  const front = () => [...document.querySelectorAll<HTMLElement>(`${pages}:not([inert])`)].at(-1);
+  let shown = front();
+  let frame: number | undefined;
+  let giveUp = () => undefined as void;
+  // Once the change is drawn.
+  const changed = () => {
+    frame = undefined;
+    const page = front();
+    if (!page || page === shown) return;
+    shown = page;
+    giveUp();
+    const remembered = lastUsed.get(page);
+    const first = page === document.querySelector(pages);
+    giveUp =
+      !seen.has(page) || remembered || !first ? moveFocusInto(page, remembered, true) : () => undefined;
+    seen.add(page);
+  };
+  navigator.subscribe(() => (frame ??= requestAnimationFrame(changed)));
 }
