@@ -85,7 +85,7 @@ describe('start-up', () => {
       connectivity: 'wifi',
     });
     await expect.poll(() => app.navigationListeners()).toEqual(['interstitials', 'banners', 'firebase']);
-    expect((await app.callsOf('tracking')).map((c) => c.method)).toEqual(['request']);
+    expect((await app.callsOf('tracking')).map((c) => c.method)).toEqual(['status', 'request']);
     expect(await app.listenersAtTrackingRequest()).toBe(0);
   });
 });

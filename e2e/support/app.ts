@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
 import { buildConfiguration } from '../../src/startup';
+import { android } from '../harness/devices';
 import { accessibilityFindings, type AccessibilityFinding } from './accessibility';
 import { openApp, openShippedApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
 import { catchCrashReports, fixRandom, throwUncaught, type CaughtReports } from './crashReports';
@@ -13,18 +14,7 @@ import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndp
 
 const config = buildConfiguration();
 
-/** An Android phone that runs ads and Firebase, online: the device most tests start on. */
-export const android: HarnessOptions = Object.freeze({
-  kind: 'android',
-  androidApiLevel: 30,
-  firebase: 'ok',
-  connectivity: 'wifi',
-});
-
-/** The device of a user who has launched the app before: the one-time notice was shown then. */
-export function returning(device: HarnessOptions): HarnessOptions {
-  return { ...device, preferences: { launchNoticeShown: true, ...device.preferences } };
-}
+export { android, returning } from '../harness/devices';
 
 export interface LaunchSetup {
   /** Catch what crash reporting sends, with the page's random source fixed to this value. */

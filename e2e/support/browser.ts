@@ -2,11 +2,10 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { FakePlatformOptions } from '../../src/platform';
+import type { HarnessOptions } from '../harness/devices';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium.mjs';
 
-/** What a test may set: plain data, since it crosses into the page. The harness adds the real crash reporter and logger. */
-export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger' | 'http' | 'httpAnswers'>;
+export type { HarnessOptions };
 
 export interface PlatformCall {
   capability: string;
