@@ -127,6 +127,7 @@ describe('the focus', () => {
     expect(cell.y + cell.height).toBeGreaterThan(800);
     await app.pressKey('Enter');
     await expect.poll(() => app.focused()).toEqual(heading(pictureId(10)));
+    await app.movesDone();
     await app.screenshot('focus-viewer-title');
     await app.pressBack();
     await expect.poll(() => app.focused()).toEqual(button(pictureId(10)));
