@@ -59,17 +59,27 @@ function focusStartOf(screen: HTMLElement): boolean {
   return false;
 }
 
+// Focus work waits until the page is idle, so it never holds up the frames that draw a new screen
+// (the viewer's first picture among them); a second at the most.
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'undefined') {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }
+  const idle = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(idle);
+};
+
 /**
  * Moves the focus into `screen`: to `remembered` when it can still take it, else to the screen's
- * title or first control, as soon as the screen holds one (a page may build its bar late). Done in
- * a frame callback (the next one unless called in one), so the style the focus needs is worked out
- * once, with the frame's. Answers a function that gives up.
+ * title or first control, as soon as the screen holds one (a page may build its bar late). Answers
+ * a function that gives up.
  */
-function moveFocusInto(screen: HTMLElement, remembered?: Element, inFrame = false): () => void {
-  let frame: number | undefined;
+function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
+  let cancel: (() => void) | undefined;
   let observer: MutationObserver | undefined;
   const attempt = () => {
-    frame = undefined;
+    cancel = undefined;
     const active = document.activeElement;
     const modal = active?.closest('[aria-modal="true"]');
     const there =
@@ -80,14 +90,13 @@ function moveFocusInto(screen: HTMLElement, remembered?: Element, inFrame = fals
       focusStartOf(screen);
     if (there) observer?.disconnect();
     else if (!observer) {
-      observer = new MutationObserver(() => (frame ??= requestAnimationFrame(attempt)));
+      observer = new MutationObserver(() => (cancel ??= whenIdle(attempt)));
       observer.observe(screen, { childList: true, subtree: true });
     }
   };
-  if (inFrame) attempt();
-  else frame = requestAnimationFrame(attempt);
+  cancel = whenIdle(attempt);
   return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    cancel?.();
     observer?.disconnect();
   };
 }
@@ -130,8 +139,7 @@ export function watchPages(navigator: Navigator): void {
     giveUp();
     const remembered = lastUsed.get(page);
     const first = page === document.querySelector(pages);
-    giveUp =
-      !seen.has(page) || remembered || !first ? moveFocusInto(page, remembered, true) : () => undefined;
+    giveUp = !seen.has(page) || remembered || !first ? moveFocusInto(page, remembered) : () => undefined;
     seen.add(page);
   };
   navigator.subscribe(() => (frame ??= requestAnimationFrame(changed)));
