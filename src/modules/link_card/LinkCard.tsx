@@ -17,6 +17,7 @@ import {
   type TextStyleData,
 } from '../../config';
 import { openUrl, useNavigationService, useNavigator } from '../../shell';
+import './linkCard.css';
 
 let lastKey = 0;
 
