@@ -26,7 +26,7 @@ const configuredContrasts = [[colorScheme.onSecondary, colorScheme.secondary]].m
 
 /** The serious and critical findings, less those of the configured colours. */
 async function seriousFindings(app: AppDriver): Promise<AccessibilityFinding[]> {
-  await app.movesDone();
+  await app.animationsDone();
   return (await app.accessibilityFindings()).filter(
     (finding) =>
       (finding.impact === 'serious' || finding.impact === 'critical') &&
@@ -127,13 +127,13 @@ describe('the focus', () => {
     expect(cell.y + cell.height).toBeGreaterThan(800);
     await app.pressKey('Enter');
     await expect.poll(() => app.focused()).toEqual(heading(pictureId(10)));
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-viewer-title');
     await app.pressBack();
     await expect.poll(() => app.focused()).toEqual(button(pictureId(10)));
     expect(await app.gallery.gridOffset()).toBe(300);
     expect(await app.focusOutline()).not.toBe('none');
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-grid-cell');
 
     await app.pressBack();
@@ -165,7 +165,7 @@ describe('the focus', () => {
     await app.pressKey('Enter');
     await app.drawer().waitFor();
     await expect.poll(() => app.focused()).toEqual({ role: 'dialog', name: 'Navigation menu' });
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-drawer');
     await app.pressKey('Escape');
     await expect.poll(() => app.focused()).toEqual(button('Open navigation menu'));
@@ -186,7 +186,7 @@ describe('the focus', () => {
     await app.gallery.cropPicture().waitFor();
     await expect.poll(() => app.focused()).toEqual(heading(picture));
     await app.tabTo('Close');
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-crop-screen');
     await app.pressKey('Enter');
     await expect.poll(() => app.focused()).toEqual(button('SET AS WALLPAPER'));
@@ -198,7 +198,7 @@ describe('the focus', () => {
     await app.gallery.dialog('Set wallpaper').waitFor();
     await expect.poll(() => app.focused()).toEqual({ role: 'dialog', name: 'Set wallpaper' });
     await app.pressKey('Tab');
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-location-dialog');
     await app.pressKey('Escape');
     await expect.poll(() => app.gallery.dialog().count()).toBe(0);

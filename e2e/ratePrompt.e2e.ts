@@ -44,7 +44,6 @@ describe('rate prompt', () => {
     await app.animationsDone();
     expect(await app.dialogsInMarkup()).toBe(1);
     expect(app.pageErrors).toEqual([]);
-    await app.animationsDone();
     await app.screenshot('rate-prompt');
   });
 

@@ -29,7 +29,6 @@ describe('the rate prompt on a phone', () => {
     await app.afterFrames();
     await app.animationsDone();
     expect(await app.dialogsInMarkup()).toBe(1);
-    await app.animationsDone();
     await app.screenshot('device-rate-prompt');
     const before = await app.now();
     await app.tap('MAYBE LATER');

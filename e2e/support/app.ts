@@ -488,21 +488,6 @@ export class AppDriver {
     throw new Error(`Tab never reached ${JSON.stringify(name)}`);
   }
 
-  /**
-   * Waits until nothing moves but what never stops, such as a spinner: a flight has landed and a
-   * button has taken its colours.
-   */
-  async movesDone(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
-  }
-
   /** Everything the screen reads, as text. */
   screenText(): Promise<string> {
     return this.page.locator('#root').evaluate((root) => (root as HTMLElement).innerText);
@@ -515,7 +500,10 @@ export class AppDriver {
     await afterFrames(this.page);
   }
 
-  /** Waits until nothing moves but what never stops, such as a spinner (a dialog has finished opening). */
+  /**
+   * Waits until nothing moves but what never stops, such as a spinner: a dialog has opened, a
+   * flight has landed, a button has taken its colours.
+   */
   async animationsDone(): Promise<void> {
     await animationsDone(this.page);
   }
