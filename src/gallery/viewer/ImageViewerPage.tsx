@@ -16,10 +16,9 @@ import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
 import { AppBarLeading, afterNextFrame, showDialog, useNavigator, useScreenFocus } from '../../shell';
-import { ValueProvider, useBlocListener, useBlocState } from '../../state';
+import { ValueProvider, useBlocListener, useBlocState, useOwned } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
-import { useOwned } from '../common/owned';
 import type { PageController } from '../common/pageController';
 import { useScreenSize } from '../common/screenSize';
 import { SnackBarHost, useSnackBars, type SnackBarQueue } from '../common/snackBars';
@@ -183,7 +182,6 @@ const CompleteViewer = memo(function CompleteViewer(props: CompleteViewerProps) 
       void wallpaper.close();
     },
   );
-  if (!holders) return null;
   return (
     <ValueProvider type={WallpaperCropCubit} value={holders.crop}>
       <ValueProvider type={WallpaperCubit} value={holders.wallpaper}>
