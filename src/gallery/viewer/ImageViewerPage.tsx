@@ -1,8 +1,6 @@
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography, useTheme } from '@mui/material';
 import {
-  Suspense,
-  lazy,
   memo,
   useCallback,
   useEffect,
@@ -15,7 +13,14 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import { AppBarLeading, afterNextFrame, showDialog, useNavigator, useScreenFocus } from '../../shell';
+import {
+  AppBarLeading,
+  afterNextFrame,
+  lazyView,
+  showDialog,
+  useNavigator,
+  useScreenFocus,
+} from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState, useOwned } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -62,9 +67,8 @@ export interface ImageViewerPageProps {
   openedFrom?: { shape?: Size; box?: ScreenBox; snackBars?: SnackBarQueue };
 }
 
-// The crop screen's code (the crop view, the picture decoding) is fetched when it is first needed.
-const loadCropView = () => import('../crop');
-const WallpaperCropView = lazy(async () => ({ default: (await loadCropView()).WallpaperCropView }));
+// The crop view's code (the crop area, the picture decoding) is fetched when it is first needed.
+const WallpaperCropView = lazyView(() => import('../crop').then((crop) => crop.WallpaperCropView));
 
 /** A double tap on a fitted picture makes it cover the screen; any other state goes back to fitted. */
 export function nextZoomState(state: ScaleState): ScaleState {
@@ -366,13 +370,11 @@ function ViewerWithListeners({
       </Box>
       {cropState instanceof WallpaperImageLoaded && (
         <CropScreen title={picture.id}>
-          <Suspense fallback={null}>
-            <WallpaperCropView
-              cropController={cropController}
-              cropCubit={holders.crop}
-              bytes={cropState.bytes}
-            />
-          </Suspense>
+          <WallpaperCropView
+            cropController={cropController}
+            cropCubit={holders.crop}
+            bytes={cropState.bytes}
+          />
           <CropButton cropController={cropController} cropCubit={holders.crop} />
         </CropScreen>
       )}
