@@ -5,11 +5,11 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The app's top-level folders; another folder is entered only through its index (or, for
-// shell, the navigator's), never through a file inside it.
-const folders = 'config|startup|services|shell|search|modules|gallery|state|platform';
+// The app's top-level folders; another folder is entered only through its index, never through
+// a file inside it.
+const folders = 'config|startup|services|navigation|shell|search|modules|gallery|state|platform';
 const intoAnotherFolder = {
-  regex: `^(\\.\\./)+(${folders})/(?!navigator$)(?!(about|dashboard|link_card)$).+`,
+  regex: `^(\\.\\./)+(${folders})/(?!(about|dashboard|link_card)$).+`,
   message: "Import another folder through its index ('../shell', not '../shell/AppRoot').",
 };
 const intoASiblingModule = {

@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
             // The app's feature folders run nothing when imported, so a view that an index re-exports
             // but the first screen never uses stays with the page that does.
             {
-              test: /\/src\/(config|state|search|shell|services|modules|gallery)\/.*\.tsx?$/,
+              test: /\/src\/(config|state|navigation|search|shell|services|modules|gallery)\/.*\.tsx?$/,
               sideEffects: false,
             },
           ],

@@ -197,6 +197,25 @@ describe('the gallery', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test("while the viewer's code is on its way, its stand-in shows the app bar, whose Back returns to the grid", async () => {
+    const held: Route[] = [];
+    const app = await launch({}, async (page) => {
+      await page.route(/\/viewer-[\w-]+\.js$/, (route) => void held.push(route));
+    });
+    await app.gallery.open(stills.title);
+    await app.gallery.tapThumbnail(5);
+    await app.gallery.button('Back').waitFor();
+    expect(await app.gallery.title().textContent()).toBe(picture(stills, 5).id);
+    expect(held.length).toBeGreaterThan(0);
+    await app.screenshot('gallery-viewer-code-on-its-way');
+
+    await app.gallery.button('Back').click();
+    await expect.poll(() => app.gallery.viewerPages().count()).toBe(0);
+    expect(await app.gallery.cells().count()).toBe(42);
+    for (const route of held) await route.continue();
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a failing share closes its dialog and shows nothing', async () => {
     const app = await launch({ shareFails: 'No share sheet' });
     await app.gallery.open(stills.title);

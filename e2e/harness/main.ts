@@ -16,7 +16,7 @@ import {
   InterstitialAdManager,
   type AppServices,
 } from '../../src/services';
-import { Navigator } from '../../src/shell';
+import { Navigator } from '../../src/navigation';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
 import { phoneFromQuery } from './devices';

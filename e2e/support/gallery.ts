@@ -141,12 +141,17 @@ export class GalleryScreens {
 
   // --- The viewer -----------------------------------------------------------------------------
 
+  /** Taps the thumbnail of `index`, which opens the viewer at its picture. */
+  async tapThumbnail(index: number): Promise<void> {
+    await this.cell(index).getByRole('button').click();
+  }
+
   /**
    * Taps the thumbnail of `index` and waits until the pager shows its picture, the opening done;
    * `afterTap` runs between the two.
    */
   async openViewer(index: number, afterTap?: () => void): Promise<void> {
-    await this.cell(index).getByRole('button').click();
+    await this.tapThumbnail(index);
     afterTap?.();
     await this.picture().waitFor();
     // The tapped picture stands alone until the pager's own has loaded.

@@ -1,5 +1,6 @@
 import { GalleryConfig } from '../config';
-import { PageModule, lazyView } from '../shell';
+import { PageModule } from '../shell';
+import { lazyView } from '../navigation';
 
 // A gallery is reached from the dashboard: its page loads when first opened.
 const GalleryPage = lazyView(() => import('./page/GalleryPage').then((page) => page.GalleryPage));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindBackNavigation } from '../shell/navigator';
+import { bindBackNavigation } from '../navigation';
 import { SearchBar } from './SearchBar';
 import {
   CloseSearch,

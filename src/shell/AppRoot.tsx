@@ -7,17 +7,19 @@ import { ValueProvider } from '../state';
 import type { AppState } from '../startup';
 import {
   AppConfigContext,
-  Navigator,
+  CrashReportingNavigationObserver,
+  NavigationObserver,
   NavigationServiceContext,
+  Navigator,
   NavigatorKey,
   NavigatorView,
+  OrientationObserver,
+  PlaybackStatusCubit,
   ThemeProvider,
   afterNextFrame,
   bindBackNavigation,
-} from './navigator';
+} from '../navigation';
 import { TouchRipple } from './muiOnDemand';
-import { CrashReportingNavigationObserver, NavigationObserver, OrientationObserver } from './observers';
-import { PlaybackStatusCubit } from './playbackStatus';
 
 export interface AppRootProps {
   config: AppConfig;

@@ -11,7 +11,7 @@ import {
   NavigationServiceContext,
   Navigator,
   NavigatorView,
-} from '../shell/navigator';
+} from '../navigation';
 
 export interface TestRootOptions extends Partial<FakePlatformOptions> {
   /** Routes besides "/about" and "/home"; each shows its name. */

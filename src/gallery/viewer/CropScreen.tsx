@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
-import { lazyView, useScreenFocus } from '../../shell';
+import { lazyView, useScreenFocus } from '../../navigation';
 import type { WallpaperCropCubit } from '../wallpaper/wallpaperCubits';
 import { CropCloseButton } from '../wallpaper/WallpaperViews';
 import type { CropController } from './CropController';

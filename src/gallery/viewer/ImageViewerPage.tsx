@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { afterNextFrame } from '../../shell';
+import { afterNextFrame } from '../../navigation';
 import { heroTagOf } from '../common/hero';
 import { CompleteViewer } from './CompleteViewer';
 import { FirstPicture } from './FirstPicture';

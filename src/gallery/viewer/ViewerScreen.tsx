@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useScreenFocus } from '../../shell';
+import { useScreenFocus } from '../../navigation';
 import { useBlocState } from '../../state';
 import { useWallpaperFlow, type WallpaperHolders } from '../wallpaper/wallpaperFlow';
 import { WallpaperCropLoading, WallpaperImageLoaded } from '../wallpaper/wallpaperState';

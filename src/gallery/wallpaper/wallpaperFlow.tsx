@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { showDialog, useNavigator } from '../../shell';
+import { showDialog, useNavigator } from '../../navigation';
 import { useBlocListener, useOwned } from '../../state';
 import { useSnackBars } from '../common/snackBars';
 import { WallpaperCropCubit, WallpaperCubit } from './wallpaperCubits';

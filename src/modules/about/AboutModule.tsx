@@ -1,5 +1,6 @@
 import { AboutConfig } from '../../config';
-import { PageModule, lazyView } from '../../shell';
+import { PageModule } from '../../shell';
+import { lazyView } from '../../navigation';
 
 // The About page is reached later, from the app bar or the drawer: it loads when first opened.
 const AboutPage = lazyView(() => import('./AboutPage').then((page) => page.AboutPage));

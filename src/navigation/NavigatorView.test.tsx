@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildConfiguration } from '../../startup';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { buildConfiguration } from '../startup';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { AppConfigContext } from './appConfigContext';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
