@@ -2,9 +2,8 @@ import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, ModuleConfig } from '../config';
 import { firstScreenPainted, platform } from '../platform';
-import { AppServicesContext, checkLaunchNotice, type AppServices } from '../services';
+import { AppServicesContext, checkLaunchNotice, type AppServices, type AppState } from '../services';
 import { ValueProvider } from '../state';
-import type { AppState } from '../startup';
 import {
   AppConfigContext,
   CrashReportingNavigationObserver,

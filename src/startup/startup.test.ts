@@ -21,7 +21,7 @@ import {
   initLaunchServices,
   launchApp,
 } from './launch';
-import { AppState, PreferencesHandle } from './appState';
+import { AppState, PreferencesHandle } from '../services';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
 
