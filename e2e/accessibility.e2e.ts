@@ -90,7 +90,11 @@ test('axe finds nothing serious on any screen but the configured colours', async
   await app.pressBack();
   await expect.poll(() => app.gallery.dialog().count()).toBe(0);
 
-  await app.openRoute('/about');
+  // Back on the grid, its About action.
+  await app.pressBack();
+  await app.waitForPage(stills.route);
+  await app.tap('About', app.appBar());
+  await app.waitForPage('/about');
   await check('About');
   expect(found).toEqual({
     dashboard: [],

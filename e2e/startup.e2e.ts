@@ -64,8 +64,9 @@ describe('start-up', () => {
 
   test('a page opened directly closes with the phone Back, running the pipeline for it', async () => {
     const app = await AppDriver.launch(returning(android));
-    await app.openRoute(about.route);
-    await app.see(about.title);
+    // The About action pushes its page directly, without the pipeline.
+    await app.tap('About');
+    await app.waitForPage(about.route);
     await app.pressBack();
     await expect.poll(() => app.pages()).toEqual([dashboard.route]);
     await expect

@@ -208,15 +208,6 @@ export class AppDriver {
       .evaluateAll((pages) => pages.map((page) => page.getAttribute('data-route') ?? ''));
   }
 
-  /**
-   * Opens a page of the route table directly, without the navigation pipeline (as the About
-   * action does), and waits until it shows.
-   */
-  async openRoute(route: string): Promise<void> {
-    await this.page.evaluate((name) => window.__harnessApp!.openRoute(name), route);
-    await this.waitForPage(route);
-  }
-
   /** The phone's Back button (Android's hardware back). */
   async pressBack(): Promise<void> {
     await this.side.pressBack();
