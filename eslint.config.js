@@ -67,7 +67,7 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.node } },
   },
   {
-    files: ['e2e/**/*.ts', 'bench/**', 'scripts/**', '*.config.ts'],
+    files: ['e2e/**/*.ts', 'bench/**', 'scripts/**', 'vite/**', '*.config.ts'],
     // The harness and the floor page run in the browser.
     ignores: ['e2e/harness/**', 'bench/floor-app/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// The end-to-end tier: the built harness in Debian's chromium, driven from node.
+// The end-to-end tiers, driven from node in Debian's chromium: the built harness (the real app on
+// fake native plugins), and the production bundle over an emulated native bridge.
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/globalSetup.ts'],
     setupFiles: ['e2e/support/setup.ts'],
     testTimeout: 60_000,
@@ -14,5 +14,12 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // One browser per worker; more than a couple starve a small CI machine.
     maxWorkers: 2,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'harness', include: ['e2e/**/*.e2e.ts'], exclude: ['e2e/device/**'] },
+      },
+      { extends: true, test: { name: 'device', include: ['e2e/device/**/*.e2e.ts'] } },
+    ],
   },
 });

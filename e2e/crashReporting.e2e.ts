@@ -34,6 +34,26 @@ describe('crash reporting', () => {
     expect(of('console').map((crumb) => crumb.message)).toContain(`Ping url -> ${pingUrl('')}`);
   });
 
+  test('a report sent after a ping reply of megabytes stays small, and the printed reply is cut', async () => {
+    const app = await AppDriver.launch(android, {
+      crashReportsWithRandom: 0.05,
+      ping: { body: JSON.stringify({ pad: 'x'.repeat(8 * 1024 * 1024), isEnabled: false }) },
+    });
+    const { envelopes, reports } = app.crashReports;
+    const printedReply = () => app.consoleLines.find((line) => line.startsWith('{"pad":"xxx'));
+    await expect.poll(printedReply).toBeDefined();
+    await app.throwUncaught('uncaught after a huge reply');
+    await expect.poll(() => reports.length).toBe(1);
+
+    // Lengths and ends only: a failure must not print megabytes.
+    const sent = envelopes.map((envelope) => envelope.postData() ?? '');
+    expect(sent.reduce((total, body) => total + body.length, 0)).toBeLessThan(256 * 1024);
+    expect(sent.some((body) => body.includes(appKey))).toBe(false);
+    const line = printedReply()!;
+    expect(line.length).toBeLessThan(4096);
+    expect(line.slice(-40)).toMatch(/… \[\d+ more characters cut\]$/);
+  });
+
   test.each(['fails to load', 'never arrives'] as const)(
     'when its code %s the app starts without it',
     async (code) => {

@@ -48,7 +48,7 @@ describe('dashboard', () => {
     await expect.poll(() => app.callsOf('urlLauncher')).toHaveLength(2);
     const [canOpen, open] = await app.callsOf('urlLauncher');
     expect([canOpen.method, open.method]).toEqual(['canOpen', 'open']);
-    expect(new URL(String(open.args[0])).searchParams.get('q')).toBe('pub:tolvenharbours');
+    expect(open.args[0]).toBe('https://play.google.com/store/search?q=pub:tolvenharbours');
   });
 
   test('fades the toolbar over the first 56 pixels of scrolling', async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { GalleryConfig } from '../src/config';
 import { buildConfiguration } from '../src/startup';
@@ -171,6 +171,26 @@ describe('the gallery', () => {
     await expect.poll(() => viewers.count()).toBe(0);
     await app.gallery.openViewerByKey(4);
     await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 4).id);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('the viewer shows its app bar with Back at once, while the picture it opens is still on its way', async () => {
+    const slow = picture(stills, 5).image.assetName;
+    const held: Route[] = [];
+    const app = await launch({}, async (page) => {
+      await page.route(`**/${slow}`, (route) => void held.push(route));
+    });
+    await app.gallery.open(stills.title);
+    expect(await app.gallery.framesToViewerBack(5)).toBeLessThanOrEqual(2);
+    expect(await app.gallery.title().textContent()).toBe(picture(stills, 5).id);
+    expect(held.length).toBeGreaterThan(0);
+    await app.gallery.flightsDone();
+    await app.screenshot('gallery-viewer-picture-on-its-way');
+
+    await app.gallery.button('Back').click();
+    await expect.poll(() => app.gallery.viewerPages().count()).toBe(0);
+    await expect.poll(() => app.gallery.cells().count()).toBe(42);
+    for (const route of held) await route.continue();
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ const config = buildConfiguration();
 const dashboard = config.initialRoute;
 const galleries = config.modules.map((m) => m.config).filter((c) => c instanceof GalleryConfig);
 const drawerPages = config.drawer.items.flatMap((i) => (i instanceof DrawerPageItem ? [i.config] : []));
-const storeLink = `https://play.store.example/store/apps/details?id=${config.appId}`;
+const storeLink = `https://play.google.com/store/apps/details?id=${config.appId}`;
 
 // Seen before, so no notice covers the page.
 const android: HarnessOptions = returning(androidPhone);
@@ -73,8 +73,35 @@ describe.each([
     const app = await open(device);
     await app.tap(galleries[0].title);
     await app.waitForPage(galleries[0].route);
+    await expect.poll(() => app.appBar().getByRole('heading').textContent()).toBe(galleries[0].title);
+    // The interstitial manager was asked (its first navigation only starts a load), then the event logged.
+    expect(await app.callsOf('interstitialAds', 'loadInterstitialAd')).toHaveLength(1);
+    expect(await app.analyticsEvents('v3-navigation')).toEqual([['v3-navigation', { to: 'GalleryConfig' }]]);
+    expect(await app.pages()).toEqual([dashboard, galleries[0].route]);
     await app.animationsDone();
     await app.screenshot(`shell-translucent-bar-${platformName}`);
+  });
+});
+
+describe("the page frame's app bar", () => {
+  // The toolkit's elevation-4 shadow, as the browser draws it.
+  const raised =
+    'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px';
+
+  test('casts the raised shadow when opaque, and none when translucent', async () => {
+    const app = await open(android);
+    const shadowOf = async (route: string) => {
+      await app.openRoute(route);
+      const shadow = await app.appBarShadow();
+      await app.goBack();
+      await app.waitForPage(dashboard);
+      return shadow;
+    };
+    const [translucent, ...opaque] = galleries;
+    expect(await shadowOf(translucent.route)).toBe('none');
+    for (const page of [...opaque.map((g) => g.route), '/about']) {
+      expect(await shadowOf(page), page).toBe(raised);
+    }
   });
 });
 

@@ -68,10 +68,13 @@ describe('start-up', () => {
     expect(await app.callsOf('lifecycle', 'exit')).toEqual([]);
   });
 
-  test('on Android below API level 20 no advertising is registered, and the app still shows', async () => {
-    const app = await AppDriver.launch({ ...android, androidApiLevel: 19 });
+  test('on Android below API level 20 no advertising is registered, but the first ping goes out and the app shows', async () => {
+    const app = await AppDriver.launch({ ...android, androidApiLevel: 19 }, { ping: { body: '{}' } });
     await expect.poll(() => app.navigationListeners()).toEqual(['firebase']);
     expect(await app.callsOf('interstitialAds')).toEqual([]);
+    await expect.poll(() => app.ping.sent.length).toBe(1);
+    expect(app.ping.sent[0].pathname).toBe('/v3/ping/');
+    expect(app.ping.sent[0].searchParams.get('l')).toBe('1');
   });
 
   test('on iOS the tracking request comes once, before the listeners are registered', async () => {
@@ -82,7 +85,7 @@ describe('start-up', () => {
       connectivity: 'wifi',
     });
     await expect.poll(() => app.navigationListeners()).toEqual(['interstitials', 'banners', 'firebase']);
-    expect((await app.callsOf('tracking')).map((c) => c.method)).toEqual(['request']);
+    expect((await app.callsOf('tracking')).map((c) => c.method)).toEqual(['status', 'request']);
     expect(await app.listenersAtTrackingRequest()).toBe(0);
   });
 });

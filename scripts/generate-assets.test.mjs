@@ -10,10 +10,22 @@ import {
   gallery3Pictures,
 } from '../src/config/generated/galleryPictures';
 
+/** @typedef {import('../src/config/generated/galleryPictures').GeneratedPicture} GeneratedPicture */
+/** @typedef {{ width: number, height: number }} Size */
+
 const PUBLIC = resolve(import.meta.dirname, '../public');
 const TIMESTAMP_ID = /^\d{13}$/;
 const OLD_ID = /^\d{5,6}_1577365197280$/;
 
+/**
+ * @type {{
+ *   name: string,
+ *   list: readonly GeneratedPicture[],
+ *   folder: string,
+ *   counts: Record<string, number>,
+ *   idForm: (pos: number) => RegExp,
+ * }[]}
+ */
 const GALLERIES = [
   {
     name: 'gallery 1',
@@ -38,6 +50,7 @@ const GALLERIES = [
   },
 ];
 
+/** @type {[list: readonly GeneratedPicture[], pos: number, file: string, id: string][]} */
 const FIXED_ROWS = [
   [gallery1Pictures, 1, 'file_1647254785845.jpg', '1580039406160'],
   [gallery1Pictures, 10, 'file_1647254784839.jpg', '997121_1577365197280'],
@@ -47,19 +60,28 @@ const FIXED_ROWS = [
   [gallery3Pictures, 11, 'file_1647255090370.png', '1601905590107'],
 ];
 
+/** @type {Record<string, string>} */
 const MAGIC = { jpg: 'ffd8ff', png: '89504e47', gif: '47494638' };
+/** @param {string} path */
 const extOf = (path) => path.slice(path.lastIndexOf('.') + 1);
+/** @param {Size} size */
 const gridShape = ({ width, height }) =>
   Math.max(width, height) >= 1000 &&
   Math.max(width, height) <= 1400 &&
   Math.min(width, height) >= 0.6 * Math.max(width, height);
+/** @param {Size} size */
 const wide = ({ width, height }) => Math.abs(width / height - 2) < 0.1;
+/** @param {Size} size */
 const tallPortrait = ({ width, height }) => height >= 1.6 * width && width >= 720;
 
 // Every picture the app can ask for, with the shape it is drawn for.
+/** @typedef {[asset: string, shapeOk: (size: Size) => boolean]} PictureCase */
+/** @type {PictureCase[]} */
 const PICTURES = [
   ...GALLERIES.flatMap((g) =>
-    g.list.map((p) => [p.asset, extOf(p.asset) === 'gif' ? () => true : gridShape]),
+    g.list.map(
+      (p) => /** @type {PictureCase} */ ([p.asset, extOf(p.asset) === 'gif' ? () => true : gridShape]),
+    ),
   ),
   ['downloaded_assets/photogallery_1647253894_9054335596/file_1647254243138.png', wide],
   ['downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089829921.gif', wide],
@@ -68,6 +90,10 @@ const PICTURES = [
   ['downloaded_assets/linkcard_1652856523_10568ea657/file_1652856731146.png', wide],
 ];
 
+/**
+ * @param {string} dir
+ * @returns {number}
+ */
 function folderBytes(dir) {
   return readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
     const path = join(dir, entry.name);
@@ -77,6 +103,7 @@ function folderBytes(dir) {
 
 describe('generated gallery lists', () => {
   it.each(GALLERIES)('$name has the right files, ids and names', ({ list, folder, counts, idForm }) => {
+    /** @type {Record<string, number>} */
     const found = {};
     list.forEach((p, i) => {
       const ext = extOf(p.asset);
@@ -121,11 +148,16 @@ describe('generated pictures', () => {
 });
 
 describe('grid renditions', () => {
+  /** @param {string} asset */
   const rendition = (asset) => {
     const slash = asset.lastIndexOf('/');
     const stem = asset.slice(slash + 1, asset.lastIndexOf('.'));
     return `${asset.slice(0, slash)}/thumbnails/${stem}.${extOf(asset) === 'gif' ? 'gif' : 'webp'}`;
   };
+  /**
+   * @param {Buffer} bytes
+   * @param {string} ext
+   */
   const shapeOf = async (bytes, ext) =>
     ext === 'gif' ? new omggif.GifReader(bytes) : await loadImage(bytes);
 
@@ -140,8 +172,9 @@ describe('grid renditions', () => {
       expect(Math.min(thumb.width, thumb.height)).toBeLessThanOrEqual(540);
       expect(Math.abs(thumb.width / thumb.height - big.width / big.height)).toBeLessThan(0.01);
       if (ext === 'gif') {
-        expect(thumb.numFrames()).toBe(big.numFrames());
-        expect(thumb.loopCount()).toBe(0);
+        const [bigGif, thumbGif] = /** @type {InstanceType<typeof omggif.GifReader>[]} */ ([big, thumb]);
+        expect(thumbGif.numFrames()).toBe(bigGif.numFrames());
+        expect(thumbGif.loopCount()).toBe(0);
       }
     },
   );

@@ -19,6 +19,7 @@ import {
 import { Navigator } from '../../src/shell';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
+import { phoneFromQuery } from './devices';
 import { startWithScaffoldPages } from './scaffoldPages';
 
 const listenerKind = (listener: unknown) =>
@@ -30,7 +31,9 @@ const listenerKind = (listener: unknown) =>
         ? 'firebase'
         : 'other';
 
-const options: FakePlatformOptions = window.__harnessOptions ?? { kind: 'web' };
+// A test sets the device before the page loads; `npm run phone` names one in the address.
+const options: FakePlatformOptions = window.__harnessOptions ??
+  phoneFromQuery(location.search) ?? { kind: 'web' };
 const platform = createFakePlatform({
   ...options,
   crashReporting: createSentryCrashReporting(),

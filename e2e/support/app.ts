@@ -3,26 +3,17 @@
 import type { Locator, Page } from 'playwright-core';
 import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
 import { buildConfiguration } from '../../src/startup';
-import { openApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
-import { catchCrashReports, throwUncaught, type CaughtReports } from './crashReports';
+import { android } from '../harness/devices';
+import { openApp, openShippedApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
+import { catchCrashReports, fixRandom, throwUncaught, type CaughtReports } from './crashReports';
+import { DeviceBridge, androidPhone, type EmulatedDevice } from './deviceBridge';
 import { GalleryScreens } from './gallery';
 import './harnessWindow';
 import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndpoint';
 
 const config = buildConfiguration();
 
-/** An Android phone that runs ads and Firebase, online: the device most tests start on. */
-export const android: HarnessOptions = Object.freeze({
-  kind: 'android',
-  androidApiLevel: 30,
-  firebase: 'ok',
-  connectivity: 'wifi',
-});
-
-/** The device of a user who has launched the app before: the one-time notice was shown then. */
-export function returning(device: HarnessOptions): HarnessOptions {
-  return { ...device, preferences: { launchNoticeShown: true, ...device.preferences } };
-}
+export { android, returning } from '../harness/devices';
 
 export interface LaunchSetup {
   /** Catch what crash reporting sends, with the page's random source fixed to this value. */
@@ -39,6 +30,56 @@ export interface LaunchSetup {
   scaffoldPages?: boolean;
   /** Runs before the page loads, e.g. to answer a host the test cares about. */
   beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** How the shipped bundle is started on the emulated device. */
+export interface DeviceLaunchSetup {
+  /** The page's random source fixed to this value, so a crash report is sampled in or out. */
+  randomSource?: number;
+  /** Runs before the page loads. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** What the driver asks of the device under the app: the harness's fakes, or the emulated phone. */
+interface DeviceSide {
+  storedPreferences(): Promise<Record<string, unknown>>;
+  setLifecycle(state: LifecycleState): Promise<void>;
+  pressBack(): Promise<void>;
+  fireInterstitialEvent(event: InterstitialEvent): Promise<void>;
+  fireBannerEvent(event: BannerEvent): Promise<void>;
+  analyticsEvents(): Promise<unknown[][]>;
+}
+
+class HarnessSide implements DeviceSide {
+  constructor(private readonly page: Page) {}
+
+  storedPreferences(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => ({ ...window.__harness!.preferenceValues }));
+  }
+
+  async setLifecycle(state: LifecycleState): Promise<void> {
+    await this.page.evaluate((s) => window.__harness!.setLifecycle(s), state);
+  }
+
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => window.__harness!.pressBack());
+  }
+
+  async fireInterstitialEvent(event: InterstitialEvent): Promise<void> {
+    await this.page.evaluate((e) => window.__harness!.fireInterstitialEvent(e), event);
+  }
+
+  async fireBannerEvent(event: BannerEvent): Promise<void> {
+    await this.page.evaluate((e) => window.__harness!.fireBannerEvent(e), event);
+  }
+
+  analyticsEvents(): Promise<unknown[][]> {
+    return this.page.evaluate(() =>
+      JSON.parse(
+        JSON.stringify(window.__harness!.callsOf('flurry', 'logEventWithParameters').map((c) => c.args)),
+      ),
+    );
+  }
 }
 
 /** An accessible name or visible text: a string matches whole, a pattern in part. */
@@ -69,6 +110,8 @@ export class AppDriver {
     readonly crashReports: CaughtReports,
     /** The pings the app sent, and the reply it gets (launched with `ping`). */
     readonly ping: PingEndpointStub,
+    private readonly side: DeviceSide,
+    private readonly bridge?: DeviceBridge,
   ) {}
 
   /** Starts the app on a fake device and waits for its first page. */
@@ -99,9 +142,39 @@ export class AppDriver {
         await setup.beforeLoad?.(page);
       },
     });
-    const app = new AppDriver(page, errors, consoleLines, crashReports, ping);
+    const app = new AppDriver(page, errors, consoleLines, crashReports, ping, new HarnessSide(page));
     await app.waitForPage(config.initialRoute);
     return app;
+  }
+
+  /**
+   * Starts the production build on an emulated phone, its native bridge answering as the device
+   * would, and waits for its first page.
+   */
+  static async launchOnDevice(
+    device: EmulatedDevice = androidPhone(),
+    setup: DeviceLaunchSetup = {},
+  ): Promise<AppDriver> {
+    const consoleLines: string[] = [];
+    let bridge: DeviceBridge | undefined;
+    const { page, errors } = await openShippedApp({
+      beforeLoad: async (page) => {
+        page.on('console', (message) => consoleLines.push(message.text()));
+        bridge = await DeviceBridge.install(page, device);
+        if (setup.randomSource !== undefined) await fixRandom(page, setup.randomSource);
+        await setup.beforeLoad?.(page);
+      },
+    });
+    const noReports: CaughtReports = { envelopes: [], reports: [] };
+    const app = new AppDriver(page, errors, consoleLines, noReports, noPing, bridge!, bridge);
+    await app.waitForPage(config.initialRoute);
+    return app;
+  }
+
+  /** The emulated phone under the app (launched with `launchOnDevice`). */
+  get device(): DeviceBridge {
+    if (!this.bridge) throw new Error('Launch with launchOnDevice to reach the emulated device');
+    return this.bridge;
   }
 
   // --- Pages -------------------------------------------------------------------------------
@@ -139,7 +212,7 @@ export class AppDriver {
 
   /** The phone's Back button (Android's hardware back). */
   async pressBack(): Promise<void> {
-    await this.page.evaluate(() => window.__harness!.pressBack());
+    await this.side.pressBack();
   }
 
   /** The browser's Back. */
@@ -197,6 +270,11 @@ export class AppDriver {
   /** The app bar of the page shown. */
   appBar(): Locator {
     return this.shownPage().locator('header').first();
+  }
+
+  /** The shadow the app bar of the page shown casts, as the browser draws it. */
+  appBarShadow(): Promise<string> {
+    return this.appBar().evaluate((bar) => getComputedStyle(bar).boxShadow);
   }
 
   /** The accessible names of the app bar's buttons, in order. */
@@ -412,6 +490,7 @@ export class AppDriver {
 
   /** The calls the app made on one capability of the fake device (optionally of one method), in order. */
   callsOf(capability: string, method?: string): Promise<PlatformCall[]> {
+    if (this.bridge) throw new Error('On the emulated device, read app.device.calls(plugin, method)');
     return this.page.evaluate(
       ([capability, method]) =>
         // A plain copy: recorded arguments may hold values that do not cross into node as they are.
@@ -422,29 +501,27 @@ export class AppDriver {
 
   /** The analytics events the app logged (only those named `name`, when given), as [name, parameters]. */
   async analyticsEvents(name?: string): Promise<unknown[][]> {
-    return (await this.callsOf('flurry', 'logEventWithParameters'))
-      .map((call) => call.args)
-      .filter((args) => name === undefined || args[0] === name);
+    return (await this.side.analyticsEvents()).filter((args) => name === undefined || args[0] === name);
   }
 
-  /** What the device's preferences store holds now. */
+  /** What the device's preferences store holds now (on the emulated phone: the texts it keeps). */
   storedPreferences(): Promise<Record<string, unknown>> {
-    return this.page.evaluate(() => ({ ...window.__harness!.preferenceValues }));
+    return this.side.storedPreferences();
   }
 
   /** The app goes to the background ('paused') or comes back ('resumed'). */
   async setLifecycle(state: LifecycleState): Promise<void> {
-    await this.page.evaluate((s) => window.__harness!.setLifecycle(s), state);
+    await this.side.setLifecycle(state);
   }
 
   /** The ad network reports an event of the latest interstitial load. */
   async fireInterstitialEvent(event: InterstitialEvent): Promise<void> {
-    await this.page.evaluate((e) => window.__harness!.fireInterstitialEvent(e), event);
+    await this.side.fireInterstitialEvent(event);
   }
 
   /** The ad network reports an event of every banner shown. */
   async fireBannerEvent(event: BannerEvent): Promise<void> {
-    await this.page.evaluate((e) => window.__harness!.fireBannerEvent(e), event);
+    await this.side.fireBannerEvent(event);
   }
 
   // --- The app's own state --------------------------------------------------------------------

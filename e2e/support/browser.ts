@@ -2,11 +2,10 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { FakePlatformOptions } from '../../src/platform';
+import type { HarnessOptions } from '../harness/devices';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium.mjs';
 
-/** What a test may set: plain data, since it crosses into the page. The harness adds the real crash reporter and logger. */
-export type HarnessOptions = Omit<FakePlatformOptions, 'crashReporting' | 'logger' | 'http' | 'httpAnswers'>;
+export type { HarnessOptions };
 
 export interface PlatformCall {
   capability: string;
@@ -57,9 +56,9 @@ function launched(): Promise<Browser> {
   return browser;
 }
 
-export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {}): Promise<App> {
-  const harnessUrl = inject('harnessUrl');
-  const origin = new URL(harnessUrl).origin;
+/** Opens the page at `url` in a new phone context that reaches only the local server. */
+async function openPage(url: string, setup: OpenAppSetup): Promise<App> {
+  const origin = new URL(url).origin;
   const context = await (await launched()).newContext(PHONE_CONTEXT);
   contexts.add(context);
   // Only the local server is reachable; a test's own page.route takes precedence over this.
@@ -67,15 +66,29 @@ export async function openApp(options: HarnessOptions, setup: OpenAppSetup = {})
     new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
   );
   await watchPolicyViolations(context);
-  await context.addInitScript((opts) => {
-    (window as unknown as { __harnessOptions: unknown }).__harnessOptions = opts;
-  }, options);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await setup.beforeLoad?.(page);
-  await page.goto(harnessUrl);
+  await page.goto(url);
   return { page, context, errors };
+}
+
+/** The harness build: the app on the fake device that `options` describe. */
+export function openApp(options: HarnessOptions, setup: OpenAppSetup = {}): Promise<App> {
+  return openPage(inject('harnessUrl'), {
+    beforeLoad: async (page) => {
+      await page.addInitScript((opts) => {
+        (window as unknown as { __harnessOptions: unknown }).__harnessOptions = opts;
+      }, options);
+      await setup.beforeLoad?.(page);
+    },
+  });
+}
+
+/** The production build; whatever stands for the device comes in through `setup`. */
+export function openShippedApp(setup: OpenAppSetup = {}): Promise<App> {
+  return openPage(inject('appUrl'), setup);
 }
 
 const screenshotDir = new URL('../screenshots/', import.meta.url);

@@ -18,10 +18,15 @@ function eventsOf(request: Request): Record<string, unknown>[] {
     .filter((item) => 'exception' in item);
 }
 
+/** Fixes the page's random source, so that a report is sampled in or out. */
+export async function fixRandom(page: Page, random: number): Promise<void> {
+  await page.addInitScript((value) => (Math.random = () => value), random);
+}
+
 /** Fixes the page's random source (so a report is sampled in or out) and catches what Sentry sends. */
 export async function catchCrashReports(page: Page, random = 0.05): Promise<CaughtReports> {
   const caught: CaughtReports = { envelopes: [], reports: [] };
-  await page.addInitScript((value) => (Math.random = () => value), random);
+  await fixRandom(page, random);
   await page.route(ingestion, async (route) => {
     caught.envelopes.push(route.request());
     caught.reports.push(...eventsOf(route.request()));

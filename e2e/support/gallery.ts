@@ -156,6 +156,40 @@ export class GalleryScreens {
     await this.page.waitForTimeout(350);
   }
 
+  /**
+   * Taps the thumbnail of `index` and counts the frames from the first that draws the viewer's page
+   * to the first that draws its Back control; undefined when that takes more than `limit` frames.
+   */
+  async framesToViewerBack(index: number, limit = 30): Promise<number | undefined> {
+    const counted = this.page.evaluate(
+      (limit) =>
+        new Promise<number | undefined>((resolve) => {
+          let frames: number | undefined;
+          const tick = () => {
+            const viewer = [...document.querySelectorAll('[data-route=""]')].pop();
+            if (viewer) {
+              const back = viewer.querySelector('button[aria-label="Back"]');
+              if (back?.checkVisibility()) return resolve(frames ?? 0);
+              frames = (frames ?? -1) + 1;
+              if (frames > limit) return resolve(undefined);
+            }
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      limit,
+    );
+    await this.cell(index).getByRole('button').click();
+    return counted;
+  }
+
+  /** Waits until the viewer's pictures have flown in from their thumbnails. */
+  async flightsDone(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-route=""] img')].every((img) => img.getAnimations().length === 0),
+    );
+  }
+
   /** The viewer pages open, one per viewer. */
   viewerPages(): Locator {
     return this.page.locator('[data-route=""]');
@@ -234,6 +268,15 @@ export class GalleryScreens {
 
   async cropPictureSize(): Promise<[number, number]> {
     return this.cropPicture().evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  }
+
+  /** From the viewer: crops the picture as the crop screen first offers it, and sets it at `location`. */
+  async setAsWallpaper(location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+    await this.button('SET AS WALLPAPER').click();
+    // A click waits until the button is enabled: the crop view has its picture.
+    await this.button('Crop and set as wallpaper').click();
+    await this.dialog('Set wallpaper').waitFor();
+    await this.button(location).click();
   }
 
   // --- The fake device ------------------------------------------------------------------------

@@ -5,19 +5,26 @@ import { startStaticServer } from './staticServer.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Address of the built harness page. */
+    /** Address of the built harness page (the harness tier). */
     harnessUrl: string;
+    /** Address of the production build's page (the device tier). */
+    appUrl: string;
   }
 }
 
-const distDir = fileURLToPath(new URL('../../dist-harness/', import.meta.url));
-const harnessPage = 'index.html';
+// Each tier serves its own build: the harness entry, or the bundle that ships.
+const builds = {
+  harness: { dir: '../../dist-harness/', key: 'harnessUrl', build: 'vite build --mode harness' },
+  device: { dir: '../../dist/', key: 'appUrl', build: 'npm run build' },
+} as const;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(distDir + harnessPage)) {
-    throw new Error(`${distDir + harnessPage} is missing: run "vite build --mode harness" first`);
+  const build = builds[project.name === 'device' ? 'device' : 'harness'];
+  const dir = fileURLToPath(new URL(build.dir, import.meta.url));
+  if (!existsSync(`${dir}index.html`)) {
+    throw new Error(`${dir}index.html is missing: run "${build.build}" first`);
   }
-  const server = await startStaticServer(distDir);
-  project.provide('harnessUrl', `${server.url}/${harnessPage}`);
+  const server = await startStaticServer(dir);
+  project.provide(build.key, `${server.url}/index.html`);
   return () => server.close();
 }

@@ -40,11 +40,12 @@ export function mimeType(path) {
  */
 
 /**
- * Serves `dir` on 127.0.0.1 at a free port.
+ * Serves `dir` on 127.0.0.1, at a free port unless one is named.
  * @param {string} dir
+ * @param {{ port?: number }} [options]
  * @returns {Promise<StaticServer>}
  */
-export async function startStaticServer(dir) {
+export async function startStaticServer(dir, { port = 0 } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     void respond(root, req, res).catch(() => {
@@ -54,7 +55,7 @@ export async function startStaticServer(dir) {
   });
   await new Promise((resolveListen, rejectListen) => {
     server.once('error', rejectListen);
-    server.listen(0, '127.0.0.1', () => resolveListen(undefined));
+    server.listen(port, '127.0.0.1', () => resolveListen(undefined));
   });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('Server has no TCP address');

@@ -23,10 +23,6 @@ export const bannerPlacementId = '4817263059184736_1946730582619047';
 export const privacyPolicyUrl = 'https://tolvenharbours.example/privacy-policy';
 /** This app's page on the app builder's hub. */
 export const developerPageUrl = 'https://hub.appbuilder.example/apps/geburtstagswuensche';
-/** The store's web search page; the publisher query is added to it. */
-export const storeSearchPageUrl = 'https://play.store.example/store/search';
-/** The store's web page of one app, without its query; the shared app link adds `?id=` and the app id. */
-export const storeDetailsPageUrl = 'https://play.store.example/store/apps/details';
 
 /** A stable public host whose reachability tells that the network is back. */
 export const connectivityProbeHost = 'example.com';

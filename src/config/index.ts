@@ -1,5 +1,6 @@
 export { SearchType, GridTileStyle } from './enums';
-export { connectivityProbeHost, storeDetailsPageUrl } from './buildSettings';
+export { connectivityProbeHost } from './buildSettings';
+export { storeDetailsPageUrl } from './storePages';
 export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
 export {
   AboutConfig,

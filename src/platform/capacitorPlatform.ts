@@ -44,7 +44,10 @@ export function createCapacitorPlatform(): Platform {
       launchNativeReviewDialog: true,
       launchStore: true,
     }),
-    tracking: later(() => import('./tracking').then((m) => m.createTrackingAuthorization(kind)), {
+    // The start-up waits for this answer before the first screen can show, so it is not held
+    // behind that screen's paint.
+    tracking: onDemand(() => import('./tracking').then((m) => m.createTrackingAuthorization(kind)), {
+      status: true,
       request: true,
     }),
     wallpaper: later(() => import('./wallpaper').then((m) => m.createWallpaper()), {

@@ -80,7 +80,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     share,
     urlLauncher: fakeUrlLauncher(log, options.canOpenUrls),
     storeReview: fakeStoreReview(log, options.nativeReviewSupported),
-    tracking: fakeTracking(log, options.trackingAnswer),
+    tracking: fakeTracking(log, options.trackingAnswer, options.trackingStatus),
     wallpaper: fakeWallpaper(log, options.wallpaperAnswer),
     orientation: fakeOrientation(log),
     lifecycle,

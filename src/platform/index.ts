@@ -1,5 +1,6 @@
 export type * from './interfaces';
 export { SocketError, TimeoutError, PreferenceTypeError } from './errors';
+export { withTimeLimit } from './timeLimit';
 export { debugPrint, debugPrintHook, setDebugPrintHook, type DebugPrintHook } from './debugPrint';
 export { installPlatform, platform } from './current';
 export { firstScreenPainted } from './onDemand';

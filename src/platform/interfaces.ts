@@ -39,15 +39,16 @@ export interface Reachability {
 }
 
 export interface TempFiles {
-  /** The app's temporary (cache) directory; fails when the platform has none. */
+  /** The app's temporary (cache) directory, as a plain absolute path; fails when the platform has none. */
   directory(): Promise<string>;
-  /** Writes (creating or truncating) the file and resolves its path. */
+  /** Writes (creating or truncating) the file and resolves its plain path. */
   write(path: string, bytes: Uint8Array): Promise<string>;
 }
 
 export interface ShareOptions {
   text?: string;
   subject?: string;
+  /** Plain paths of the files to share. */
   files?: string[];
   /** Anchor rectangle of the share sheet on iOS, in page coordinates. */
   origin?: { x: number; y: number; width: number; height: number };
@@ -69,6 +70,8 @@ export interface StoreReview {
 }
 
 export interface TrackingAuthorization {
+  /** The user's decision so far (iOS), asked without a prompt: 'notDetermined' until they answer one. */
+  status(): Promise<string>;
   /** Asks the user (iOS); resolves the answer's name. */
   request(): Promise<string>;
 }

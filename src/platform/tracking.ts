@@ -2,12 +2,15 @@ import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transpare
 import type { PlatformKind, TrackingAuthorization } from './interfaces';
 
 export function createTrackingAuthorization(kind: PlatformKind): TrackingAuthorization {
+  // Only iOS asks; the plugin has no half on Android and its web half always says yes.
   return {
-    async request() {
-      // Only iOS asks; the plugin has no half on Android and its web half always says yes.
+    async status() {
       if (kind !== 'ios') return 'notSupported';
-      const { status } = await AppTrackingTransparency.requestPermission();
-      return status;
+      return (await AppTrackingTransparency.getStatus()).status;
+    },
+    async request() {
+      if (kind !== 'ios') return 'notSupported';
+      return (await AppTrackingTransparency.requestPermission()).status;
     },
   };
 }

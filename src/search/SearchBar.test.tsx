@@ -76,6 +76,15 @@ describe('SearchBar', () => {
     expect(bar.bloc.state).toBeInstanceOf(SearchBarClosed);
   });
 
+  it('draws the chevron on its back control and the magnifier on its search button', async () => {
+    const bar = renderBar();
+    await bar.open();
+    const glyphs = ['Close search', 'Submit search'].map((name) =>
+      screen.getByRole('button', { name }).querySelector('svg')?.getAttribute('data-testid'),
+    );
+    expect(glyphs).toEqual(['ArrowBackIosIcon', 'SearchIcon']);
+  });
+
   it('closes on Back first and keeps the page; the next Back leaves the page', async () => {
     const bar = renderBar();
     await bar.open();

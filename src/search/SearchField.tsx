@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, OutlinedInput, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
@@ -62,7 +62,7 @@ export function SearchField({ bloc, onSearch }: SearchFieldProps) {
           {iconButton(
             'Close search',
             clearAndClose,
-            <ArrowBack sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />,
+            <ArrowBackIos sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />,
           )}
         </InputAdornment>
       }

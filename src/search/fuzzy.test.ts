@@ -23,6 +23,16 @@ describe('FuzzySearcher scores', () => {
     ['32 characters still match approximately', `${x(31)}y`, `${x(30)}zy`, 1 / 32],
     ['33 characters match any of their words, at 0.5', 'photo gallery', `${x(27)}  gallery`, 0.5],
     ['33 characters with none of their words do not match', 'photo gallery', x(33), undefined],
+    ['a long query equal to the string scores 0', `photo gallery ${x(30)}`, `PHOTO gallery ${x(30)}`, 0],
+    // The query is not trimmed, so leading blanks keep it from being equal, and count to its length.
+    [
+      'a long query with a leading blank is not equal',
+      `photo gallery ${x(30)}`,
+      ` photo gallery ${x(30)}`,
+      0.5,
+    ],
+    ['leading blanks make a query long', `photo ${x(30)}`, `   ${x(30)}`, 0.5],
+    ['leading blanks are no word of their own', 'photo gallery', `   ${x(30)} z`, undefined],
     ['pattern characters are plain characters', 'a (b)* c', '(b)*', 0.02],
     ['so they are in a long query', 'price $5.00 (net)', `${'.*'.repeat(20)} (net)`, 0.5],
   ])('%s', (_, text, query, expected) => {

@@ -45,7 +45,8 @@ export class FuzzySearcher {
     const matches: FuzzyMatch[] = [];
     this.texts.forEach((text, index) => {
       if (text.length === 0) return;
-      const s = score(text);
+      // Equality comes before either rule, so a long query equal to a string scores 0 too.
+      const s = text === pattern ? 0 : score(text);
       if (s !== undefined) matches.push({ value: this.values[index], index, score: s });
     });
     // Array sort is stable, so equal scores keep list order.
@@ -67,7 +68,6 @@ function bitapScorer(pattern: string): Scorer {
   // A match begins by maxStart and spans at most m + maxErrors characters.
   const window = maxStart + m + maxErrors;
   return (text) => {
-    if (text === pattern) return 0;
     const errorsFrom = bestErrorsByStart(pattern, text.slice(0, window));
     let best = Infinity;
     errorsFrom.forEach((errors, start) => {

@@ -36,3 +36,4 @@ export {
 export { startFlurryAnalytics } from './flurry';
 export { RateAppManager, ratePromptTrigger, useRatePromptTrigger } from './rateAppManager';
 export { checkLaunchNotice, type LaunchNoticeRoot } from './launchNotice';
+export { appKeyRemover } from './appKey';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookInterstitialAdUnit, GalleryConfig, type ModuleConfig } from '../config';
-import { createFakePlatform, type FakePlatform } from '../platform';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { NavigationService } from '../shell/navigator';
 import { buildConfiguration } from '../startup';
 import { InterstitialAdManager } from './interstitialAdManager';
 
@@ -214,6 +215,26 @@ describe('a placement through its events', () => {
     await manager.intercept(gallery, vi.fn());
     fake.fireInterstitialEvent('DISMISSED');
     expect(held).not.toHaveBeenCalled();
+  });
+
+  it('lets go of a navigation it held when showing fails, so a dismissal cannot run it again', async () => {
+    installPlatform(fake);
+    const service = new NavigationService();
+    service.listeners.push(manager);
+    attach(a);
+    await manager.intercept(gallery, vi.fn());
+    fake.fireInterstitialEvent('LOADED');
+    vi.spyOn(fake.interstitialAds, 'showInterstitialAd').mockImplementation(() => {
+      throw new Error('no activity to show on');
+    });
+    const pushed = vi.fn();
+    await service.runNavigation(gallery, pushed);
+    // The pipeline reports the failure and goes on.
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(fake.callsOf('crashReporting', 'captureException')).toHaveLength(1);
+    expect(manager.pendingProceed).toBeUndefined();
+    fake.fireInterstitialEvent('DISMISSED');
+    expect(pushed).toHaveBeenCalledTimes(1);
   });
 
   it('runs a held navigation once, however often it is resumed', () => {

@@ -45,7 +45,14 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
 
   // Decides without waiting for anything, so two navigations cannot interleave here.
   intercept(target: ModuleConfig, proceed: Proceed): Promise<boolean> {
-    return Promise.resolve(this.decide(target, proceed));
+    try {
+      return Promise.resolve(this.decide(target, proceed));
+    } catch (error) {
+      // The pipeline goes on without a listener that failed: the navigation is no longer ours to
+      // run, and a later dismissal must not run it a second time.
+      if (this.pendingProceed === proceed) this.pendingProceed = undefined;
+      throw error;
+    }
   }
 
   private decide(target: ModuleConfig, proceed: Proceed): boolean {

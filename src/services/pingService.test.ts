@@ -58,6 +58,16 @@ describe('the ping', () => {
     expect(fake.loggedLines[1]).toBe('{}');
   });
 
+  it('prints an error naming its URL without the key, however the URL encoded it', async () => {
+    const key = 'k~1 2';
+    const url = `https://stats.example/v3/ping/?_v=3&${new URLSearchParams({ a: key })}&l=1`;
+    setup([{ fail: `cannot reach ${url}` }], new PingEndpoint('https://stats.example', key));
+    await ping.ping();
+    expect(fake.loggedLines.at(-1)).toBe(
+      'TypeError: cannot reach https://stats.example/v3/ping/?_v=3&a=&l=1',
+    );
+  });
+
   it.each<[string, LifecycleState[], string[]]>([
     ['paused then resumed', ['paused', 'resumed'], ['1']],
     ['paused, inactive, resumed', ['paused', 'inactive', 'resumed'], ['1']],

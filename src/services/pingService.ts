@@ -1,6 +1,6 @@
 import type { PingEndpoint } from '../config';
 import {
-  TimeoutError,
+  withTimeLimit,
   type AppLifecycle,
   type Http,
   type HttpReply,
@@ -8,6 +8,7 @@ import {
   type Logger,
 } from '../platform';
 import { SingleStream, type Subscription } from '../state';
+import { appKeyRemover } from './appKey';
 import type { InterstitialAdManager } from './interstitialAdManager';
 
 /** The re-ping after every ping, while the app stays in the foreground. */
@@ -42,6 +43,7 @@ export class PingService {
 
   private readonly options: PingServiceOptions;
   private lifecycleSubscription: Subscription | undefined;
+  private readonly withoutAppKey: (text: string) => string;
 
   constructor(
     readonly adManager: InterstitialAdManager,
@@ -49,6 +51,7 @@ export class PingService {
     options: PingServiceOptions,
   ) {
     this.options = options;
+    this.withoutAppKey = appKeyRemover(endpoint.appKey);
   }
 
   /** Registers for lifecycle changes (for the rest of the process) and pings without waiting. */
@@ -131,15 +134,10 @@ export class PingService {
   }
 
   private request(url: string): Promise<HttpReply> {
-    let deadline: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      deadline = setTimeout(
-        () => reject(new TimeoutError(`No reply within ${pingTimeoutMs} ms`)),
-        pingTimeoutMs,
-      );
-    });
-    return Promise.race([this.options.http.get(url, pingTimeoutMs), late]).finally(() =>
-      clearTimeout(deadline),
+    return withTimeLimit(
+      this.options.http.get(url, pingTimeoutMs),
+      pingTimeoutMs,
+      `No reply within ${pingTimeoutMs} ms`,
     );
   }
 
@@ -156,12 +154,7 @@ export class PingService {
 
   // Whatever is printed (a reply, an error naming the URL) is scrubbed of the app key first.
   private print(line: string): void {
-    const key = this.endpoint.appKey;
-    let safe = line;
-    if (key) {
-      for (const form of new Set([key, encodeURIComponent(key)])) safe = safe.split(form).join('');
-    }
-    this.options.logger.print(safe);
+    this.options.logger.print(this.withoutAppKey(line));
   }
 }
 

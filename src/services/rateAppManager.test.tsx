@@ -79,15 +79,25 @@ describe('RateAppManager', () => {
     expect(fake.callsOf('storeReview')).toEqual([]);
   });
 
-  it('shows nothing to a page built before the counters are read; the next build shows it', async () => {
-    const { manager, navigator } = setUp({ preferences: { rateApp_minimumDate: start - 1 } });
-    manager.init(config);
-    act(() => manager.showIfNeeded(navigator));
-    expect(prompt()).toBeNull();
-    await settle();
-    act(() => manager.showIfNeeded(navigator));
-    expect(prompt()).not.toBeNull();
-  });
+  it.each([
+    ['due', start - 1, 1],
+    ['not yet due', start + day, 0],
+  ])(
+    'a page built before the counters are read gets the prompt once they are, when %s',
+    async (_name, date, shown) => {
+      const { manager, navigator } = setUp({ preferences: { rateApp_minimumDate: date } });
+      manager.init(config);
+      act(() => manager.showIfNeeded(navigator));
+      act(() => manager.showIfNeeded(navigator));
+      expect(prompt()).toBeNull();
+      await settle();
+      expect(dialogs()).toHaveLength(shown);
+      // A later build while it is open stacks no second one.
+      act(() => manager.showIfNeeded(navigator));
+      await settle();
+      expect(dialogs()).toHaveLength(shown);
+    },
+  );
 
   it.each([
     ['RATE', [['launchStore', [config.appId]]]],

@@ -19,6 +19,8 @@ export class RateAppManager {
   private ready = false;
   /** A prompt is open (or being opened): rebuilds of the pages below must not stack more. */
   private prompting = false;
+  /** Where a page asked before the counters were read: the prompt due then shows once they are. */
+  private askedEarly: Navigator | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -49,6 +51,11 @@ export class RateAppManager {
     // crash reporter unhandled.
     void prompt.initialize().then(() => {
       this.ready = true;
+      // The store answers asynchronously, so the first page is drawn before the counters are
+      // read, and may not be built again for a long while.
+      const navigator = this.askedEarly;
+      this.askedEarly = undefined;
+      if (navigator) this.showIfNeeded(navigator);
     });
   }
 
@@ -57,7 +64,12 @@ export class RateAppManager {
     const rating = this.ratingConfig;
     if (!rating) throw new Error('RateAppManager.showIfNeeded before init');
     const prompt = this.ratePrompt;
-    if (!rating.enabled || !prompt || !this.ready || this.prompting || !prompt.shouldOpenDialog) return;
+    if (!rating.enabled || !prompt) return;
+    if (!this.ready) {
+      this.askedEarly = navigator;
+      return;
+    }
+    if (this.prompting || !prompt.shouldOpenDialog) return;
     this.prompting = true;
     void prompt
       .showPrompt(navigator, rating.message, () => void prompt.recordEvent('laterButtonPressed'))

@@ -49,7 +49,8 @@ function CustomAppBarView({ actions, showLeading, elevation, title, backdrop, on
   return (
     // Raised over the page's content, so the bar's shadow falls on it.
     <Box sx={{ position: 'relative', zIndex: 1, flex: 'none' }}>
-      <AppBar position="static" elevation={elevation} sx={{ pt: statusBarInset }}>
+      {/* Left out when absent: an undefined elevation would replace the bar's default of 4 with the paper's 1. */}
+      <AppBar position="static" {...(elevation !== undefined && { elevation })} sx={{ pt: statusBarInset }}>
         {backdrop !== undefined && (
           <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             {backdrop}

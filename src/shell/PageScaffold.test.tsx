@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { createTheme } from '@mui/material/styles';
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { aboutRoute, GalleryConfig, type ModuleConfig } from '../config';
 import { buildConfiguration, createAppServices } from '../startup';
@@ -59,14 +60,21 @@ describe('the page frame', () => {
   });
 
   it('raises an opaque app bar and leaves a translucent one flat', () => {
-    const elevation = (page: ModuleConfig) => {
+    const shadow = (page: ModuleConfig) => {
       const { unmount } = renderScaffold(page);
-      const flat = bar().className.includes('MuiPaper-elevation0');
+      const style = getComputedStyle(bar());
+      const drawn = [style.boxShadow, style.getPropertyValue('--Paper-shadow')];
       unmount();
-      return flat ? 0 : 'default';
+      return drawn;
     };
-    // The first gallery's bar is translucent, the second's opaque; the About page has the app's bar.
-    expect([galleries[0], galleries[1], about].map(elevation)).toEqual([0, 'default', 'default']);
+    const shadows = createTheme().shadows;
+    // The first gallery's bar is translucent, the second's and third's opaque; the About page has the app's bar.
+    expect([galleries[0], galleries[1], galleries[2], about].map(shadow)).toEqual([
+      ['var(--Paper-shadow)', shadows[0]],
+      ['var(--Paper-shadow)', shadows[4]],
+      ['var(--Paper-shadow)', shadows[4]],
+      ['var(--Paper-shadow)', shadows[4]],
+    ]);
   });
 
   it('draws the page colour, and the background picture over it when the page has one', () => {

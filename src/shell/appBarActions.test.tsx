@@ -110,7 +110,7 @@ describe('the actions', () => {
     await expect.poll(() => fake.callsOf('share')).toHaveLength(1);
     expect(fake.callsOf('share')[0].args[0]).toEqual({
       subject: `Check out ${config.appName} on Google Play!`,
-      text: `https://play.store.example/store/apps/details?id=${config.appId}`,
+      text: `https://play.google.com/store/apps/details?id=${config.appId}`,
       ...(origin && { origin }),
     });
   });

@@ -1,6 +1,5 @@
 export { AppRoot, AppRootState, buildRouteTable, buildConfigByRoute, type AppRootProps } from './AppRoot';
 export { PageModule } from './PageModule';
-export { PlaceholderPage } from './PlaceholderPage';
 export {
   applyRouteOrientation,
   OrientationObserver,

@@ -3,7 +3,7 @@ import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonB
 import type { ComponentType, Ref } from 'react';
 import { lazyView } from './navigator';
 
-// The build hands these to MUI in place of its own modules (see vite.config.ts), so MUI's
+// The build hands these to MUI in place of its own modules (see vite/muiPartsOnDemand.ts), so MUI's
 // first-screen components keep working while these parts load later. Until one has arrived it
 // draws nothing: a touch then shows no ripple, which is all it costs.
 

@@ -25,7 +25,7 @@ describe('sharing the app', () => {
         args: [
           {
             subject: 'Check out Grüße & Co on Google Play!',
-            text: 'https://play.store.example/store/apps/details?id=de.x.app_1?a=b&c',
+            text: 'https://play.google.com/store/apps/details?id=de.x.app_1?a=b&c',
           },
         ],
       },

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config';
+import { appKeyRemover } from '../services';
 import type {
   CrashReportBreadcrumb,
   CrashReportEvent,
@@ -13,25 +14,26 @@ export function releaseName(config: AppConfig): string {
 }
 
 export function configureCrashReportingOptions(config: AppConfig): CrashReportingOptions {
+  const withoutAppKey = removeAppKey(config.pingEndpoint.appKey);
   return {
     dsn: config.crashReporting.dsn,
     release: releaseName(config),
-    beforeSend: addActivityTag,
-    beforeBreadcrumb: removeSecret(config.pingEndpoint.appKey),
+    beforeSend: (event, hint) => withoutAppKey(addActivityTag(event, hint)),
+    beforeBreadcrumb: withoutAppKey,
     sampleRate: ERROR_SAMPLE_RATE,
   };
 }
 
 /**
- * A breadcrumb hook that takes `secret` out of every text of a breadcrumb: its message and
- * everything in its data (the URLs of requests, console arguments, navigation targets). The
- * ping's URL carries the app key, and breadcrumbs also travel to the native half, where the
+ * Takes the app key out of every text of a breadcrumb or a report: its message and everything
+ * in its data (the URLs of requests, console arguments, navigation targets, exception values).
+ * The ping's URL carries the key, and breadcrumbs also travel to the native half, where the
  * before-send hook does not run.
  */
-export function removeSecret(secret: string): (breadcrumb: CrashReportBreadcrumb) => CrashReportBreadcrumb {
-  const forms = [...new Set([secret, encodeURIComponent(secret)])].filter((form) => form !== '');
-  const strip = (text: string) => forms.reduce((rest, form) => rest.split(form).join(''), text);
-  const leaks = (text: string) => forms.some((form) => text.includes(form));
+export function removeAppKey(
+  appKey: string,
+): <T extends CrashReportBreadcrumb | CrashReportEvent>(report: T) => T {
+  const strip = appKeyRemover(appKey);
 
   const scrub = (value: unknown, seen: WeakSet<object>): unknown => {
     if (typeof value === 'string') return strip(value);
@@ -53,18 +55,11 @@ export function removeSecret(secret: string): (breadcrumb: CrashReportBreadcrumb
     } catch {
       return value;
     }
-    return leaks(text) ? strip(text) : value;
+    const stripped = strip(text);
+    return stripped === text ? value : stripped;
   };
 
-  return (breadcrumb) => {
-    if (forms.length === 0) return breadcrumb;
-    const { message, data } = breadcrumb;
-    return {
-      ...breadcrumb,
-      ...(typeof message === 'string' && { message: strip(message) }),
-      ...(data !== undefined && { data: scrub(data, new WeakSet()) as Record<string, unknown> }),
-    };
-  };
+  return (report) => scrub(report, new WeakSet()) as typeof report;
 }
 
 /** Tags a report with the activity a capture names as its hint; no capture of this app passes one. */

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config';
-import { platform } from '../platform';
+import { platform, withTimeLimit, type TrackingAuthorization } from '../platform';
 import {
   registerFirebaseTracker,
   startFlurryAnalytics,
@@ -13,6 +13,18 @@ import type { AppState } from './appState';
 import { reportUncaughtError } from './guard';
 
 const MIN_ADS_API_LEVEL = 20;
+
+/**
+ * How long the start-up waits for the device's answer to one of its queries. One that never
+ * comes would leave the screen blank for good; past this it counts as a failed query.
+ */
+export const DEVICE_QUERY_LIMIT_MS = 5000;
+
+/**
+ * How long an undecided user is given to answer the system's tracking prompt: a reader, not a
+ * device, sets this pace, and one who takes longer still gets the app, without advertising.
+ */
+export const TRACKING_ANSWER_LIMIT_MS = 60_000;
 
 /**
  * The app runner: launch services, then the rest of the start-up. Returns at once; the answer
@@ -29,17 +41,42 @@ export function launchApp(config: AppConfig, appState: AppState, services: AppSe
   );
 }
 
+/**
+ * Waits for the user's tracking answer. The status comes from the device at once; only a user
+ * who has not decided yet sees the prompt, and is given the time a reader needs.
+ */
+async function askForTracking(tracking: TrackingAuthorization): Promise<void> {
+  const status = await withTimeLimit(
+    tracking.status(),
+    DEVICE_QUERY_LIMIT_MS,
+    `The tracking authorization status did not come within ${DEVICE_QUERY_LIMIT_MS} ms`,
+  );
+  if (status !== 'notDetermined') return;
+  await withTimeLimit(
+    tracking.request(),
+    TRACKING_ANSWER_LIMIT_MS,
+    `The tracking authorization did not answer within ${TRACKING_ANSWER_LIMIT_MS} ms`,
+  );
+}
+
 export async function initLaunchServices(config: AppConfig, services: AppServices): Promise<void> {
   const device = platform();
   const { navigationService, interstitialAdManager: adManager } = services;
   // The manager and the ping service were created by the composition root; the ping starts now.
   services.pingService.start();
-  if (device.kind === 'android' && (await device.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+  if (device.kind === 'android') {
+    const apiLevel = await withTimeLimit(
+      device.device.androidApiLevel(),
+      DEVICE_QUERY_LIMIT_MS,
+      `The Android system version did not come within ${DEVICE_QUERY_LIMIT_MS} ms`,
+    );
+    if (apiLevel < MIN_ADS_API_LEVEL) return;
+  }
   const anyPlacement =
     config.otherAdUnits.length > 0 ||
     config.interstitialAdUnits.length > 0 ||
     config.bannerAdUnits.length > 0;
-  if (device.kind === 'ios' && anyPlacement) await device.tracking.request();
+  if (device.kind === 'ios' && anyPlacement) await askForTracking(device.tracking);
   if (config.otherAdUnits.length > 0) {
     const registry = services.otherAdRegistry;
     registry.units.push(...config.otherAdUnits);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import {
   createFakePlatform,
@@ -11,9 +11,15 @@ import {
   addActivityTag,
   configureCrashReportingOptions,
   configureCrashReportingScope,
-  removeSecret,
+  removeAppKey,
 } from './crashReporting';
-import { completeStartup, initLaunchServices, launchApp } from './launch';
+import {
+  DEVICE_QUERY_LIMIT_MS,
+  TRACKING_ANSWER_LIMIT_MS,
+  completeStartup,
+  initLaunchServices,
+  launchApp,
+} from './launch';
 import { AppState, PreferencesHandle } from './appState';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
@@ -59,6 +65,8 @@ describe('launch services', () => {
     ['android', { androidApiLevel: 30 }, ['interstitials', 'banners'], 0],
     ['android', { androidApiLevel: 19 }, [], 0],
     ['ios', { trackingAnswer: 'denied' }, ['interstitials', 'banners'], 1],
+    // A user who decided on an earlier launch is not prompted again.
+    ['ios', { trackingStatus: 'denied' }, ['interstitials', 'banners'], 0],
     ['web', {}, ['interstitials', 'banners'], 0],
   ] as const)(
     'on %s %o register %o and ask for tracking %i times',
@@ -136,6 +144,52 @@ describe('completing the start-up', () => {
     teardowns.push(await started);
   });
 
+  it.each<[string, FakePlatformOptions, (device: FakePlatform) => void, number]>([
+    [
+      'the Android system version',
+      { kind: 'android' },
+      (d) => (d.device.androidApiLevel = () => new Promise(() => {})),
+      DEVICE_QUERY_LIMIT_MS,
+    ],
+    [
+      'the tracking status',
+      { kind: 'ios' },
+      (d) => (d.tracking.status = () => new Promise(() => {})),
+      DEVICE_QUERY_LIMIT_MS,
+    ],
+    [
+      "an undecided user's tracking answer",
+      { kind: 'ios' },
+      (d) => (d.tracking.request = () => new Promise(() => {})),
+      TRACKING_ANSWER_LIMIT_MS,
+    ],
+  ])(
+    '%s never answering counts as a failed query once its limit has passed',
+    async (_name, options, hang, limit) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        install({ ...options, firebase: 'ok', preferences: { launchNoticeShown: true } });
+        hang(fake);
+        const services = createAppServices(config);
+        const started = launchApp(config, new AppState(new PreferencesHandle(fake.preferences)), services);
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(fake.callsOf('crashReporting', 'captureException')).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        teardowns.push(await started);
+        expect(fake.callsOf('crashReporting', 'captureException').map((c) => c.args[0])).toEqual([
+          expect.objectContaining({ name: 'TimeoutError' }),
+        ]);
+        // Start-up goes on as after any failed query: the app shows, without advertising.
+        expect(kinds(services.navigationService.listeners)).not.toContain('interstitials');
+      } finally {
+        vi.useRealTimers();
+      }
+      await expect
+        .poll(() => document.querySelector('[data-route]')?.getAttribute('data-route'))
+        .toBe(config.initialRoute);
+    },
+  );
+
   it('logs a failed Firebase initialisation as two developer-log entries and adds no tracker', async () => {
     // A returning user: the notice, loaded on demand, would outlive the test.
     install({
@@ -158,14 +212,13 @@ describe('completing the start-up', () => {
 });
 
 describe('crash reporting', () => {
-  it('sends the release, sample rate, before-send hook and scope of this build', () => {
+  it('sends the release, sample rate and scope of this build', () => {
     install({ kind: 'web' });
     const options = configureCrashReportingOptions(config);
-    expect([options.release, options.sampleRate, options.dsn, options.beforeSend]).toEqual([
+    expect([options.release, options.sampleRate, options.dsn]).toEqual([
       `${config.appId}+2.7.5+1145@2.44.10`,
       0.1,
       config.crashReporting.dsn,
-      addActivityTag,
     ]);
     configureCrashReportingScope(fake.crashReporting, config);
     expect(fake.callsOf('crashReporting').map((c) => [c.method, ...c.args])).toEqual([
@@ -190,13 +243,38 @@ describe('crash reporting', () => {
   ])('tags the activity for %s', (_name, event, hint, tags) => {
     expect(addActivityTag({ ...event }, hint).tags).toEqual(tags);
   });
+
+  it('sends a report tagged by its hint and without the app key in its message, exception or address', () => {
+    const key = config.pingEndpoint.appKey;
+    const url = `https://stats.example/v3/ping/?_v=3&a=${key}&l=1`;
+    const beforeSend = configureCrashReportingOptions(config).beforeSend;
+    const sent = beforeSend(
+      {
+        message: `Ping failed: ${url}`,
+        // The client has already cut the value short here, in the middle of the key.
+        exception: { values: [{ type: 'TypeError', value: `Failed to fetch ${url.slice(0, -10)}` }] },
+        request: { url: `https://app.example/?a=${key}` },
+        extra: { appId: config.appId },
+      },
+      'gallery',
+    );
+    expect(sent).toEqual({
+      message: 'Ping failed: https://stats.example/v3/ping/?_v=3&a=&l=1',
+      exception: {
+        values: [{ type: 'TypeError', value: 'Failed to fetch https://stats.example/v3/ping/?_v=3&a=' }],
+      },
+      request: { url: 'https://app.example/?a=' },
+      extra: { appId: config.appId },
+      tags: { activity: 'gallery' },
+    });
+  });
 });
 
 describe('the breadcrumb hook', () => {
   const key = 'k3y-9f';
   const ping = `https://stats.example/v3/ping/?_v=2.44.10&a=${key}&l=en_US&f=1&_cb=7`;
   const stripped = 'https://stats.example/v3/ping/?_v=2.44.10&a=&l=en_US&f=1&_cb=7';
-  const remove = removeSecret(key);
+  const remove = removeAppKey(key);
 
   it.each([
     [
@@ -233,6 +311,14 @@ describe('the breadcrumb hook', () => {
       'an encoded key',
       { message: `q=${encodeURIComponent(`a=${key}&`)}` },
       { message: `q=${encodeURIComponent('a=&')}` },
+    ],
+    [
+      'console line cut inside the key',
+      { category: 'console', message: `${ping.slice(0, ping.indexOf(key) + 3)}… [30 more characters cut]` },
+      {
+        category: 'console',
+        message: 'https://stats.example/v3/ping/?_v=2.44.10&a= [30 more characters cut]',
+      },
     ],
     [
       'a breadcrumb without the key',

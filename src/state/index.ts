@@ -10,5 +10,4 @@ export {
   useBlocSelector,
   useBlocListener,
   BlocBuilder,
-  BlocListener,
 } from './react';

@@ -115,16 +115,3 @@ export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => voi
 export function BlocBuilder<S>({ holder, builder }: { holder: Cubit<S>; builder: (state: S) => ReactNode }) {
   return <>{builder(useBlocState(holder))}</>;
 }
-
-export function BlocListener<S>({
-  holder,
-  listener,
-  children,
-}: {
-  holder: Cubit<S>;
-  listener: (state: S) => void;
-  children?: ReactNode;
-}) {
-  useBlocListener(holder, listener);
-  return <>{children}</>;
-}

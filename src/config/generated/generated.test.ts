@@ -116,7 +116,7 @@ describe('generated configuration', () => {
       expect(gallery.pictureSource.pictures.some((p) => p.image.equals(cover))).toBe(false);
     });
     const store = (tiles[3] as KeptTile<ExternalLinkCardData>).data;
-    expect(new URL(store.url).searchParams.get('q')).toBe('pub:tolvenharbours');
+    expect(store.url).toBe('https://play.google.com/store/search?q=pub:tolvenharbours');
     expect(tiles.every((t) => t?.tileSize.columnSpan === 2 && t.tileSize.rowSpan === 1)).toBe(true);
     expect(config.modules.at(-1)?.dashboardItems.size).toBe(0);
   });

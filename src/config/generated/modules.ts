@@ -1,5 +1,5 @@
 import type { AppModule } from '../appModule';
-import * as build from '../buildSettings';
+import { storeSearchPageUrl } from '../storePages';
 import type {
   DashboardItem,
   EdgeInsets,
@@ -67,7 +67,7 @@ export const galleryTileData = (config: GalleryConfig, cover: string): GalleryTi
 });
 
 export const storeLinkCardData = once((): ExternalLinkCardData => ({
-  url: `${build.storeSearchPageUrl}?q=pub:${publisherName}`,
+  url: `${storeSearchPageUrl}?q=pub:${publisherName}`,
   width: 2,
   height: 1,
   image: new AssetImage(`downloaded_assets/${linkCardKey}/file_1652856731146.png`),

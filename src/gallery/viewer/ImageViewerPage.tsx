@@ -3,6 +3,8 @@ import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography, useTheme } fro
 import {
   Suspense,
   lazy,
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -75,12 +77,21 @@ interface Holders {
   wallpaper: WallpaperCubit;
 }
 
+/** What the viewer's app bar shows: the id of the picture in view, or nothing while the controls are hidden. */
+interface ViewerBar {
+  title: string;
+  shown: boolean;
+}
+
 /**
  * The full-screen viewer of one gallery, opened at `index`. The tapped picture shows at once, on
- * its own; the pager, its controls and the flow's holders come two frames after it stands, and
- * take over from it once their first picture stands.
+ * its own, under the app bar with its Back control; the pager, its other controls and the flow's
+ * holders come two frames after the picture stands, and take over from it once their first
+ * picture stands.
  */
 export function ImageViewerPage(props: ImageViewerPageProps) {
+  // The way back is there from the start, however long the picture takes to decode.
+  const [bar, setBar] = useState<ViewerBar>(() => ({ title: props.pictures[props.index].id, shown: true }));
   const [complete, setComplete] = useState(false);
   const [pagerShown, setPagerShown] = useState(false);
   // The rest comes once the first picture is on screen (or could not be), so it never holds it up.
@@ -95,13 +106,14 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
       second?.();
     };
   }, [firstShown]);
+  const onPagerShown = useCallback(() => setPagerShown(true), []);
   const [footHeight, setFootHeight] = useState(() => expectedFootHeight(props.config));
   return (
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {complete && <CompleteViewer {...props} onPagerShown={() => setPagerShown(true)} />}
+        {complete && <CompleteViewer {...props} onPagerShown={onPagerShown} onBarChanged={setBar} />}
         {!pagerShown && (
           <FirstPicture
             picture={props.pictures[props.index]}
@@ -111,6 +123,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
             onShown={() => setFirstShown(true)}
           />
         )}
+        {bar.shown && <ViewerAppBar title={bar.title} />}
       </div>
       {complete ? (
         <Foot config={props.config} onHeight={setFootHeight} />
@@ -153,8 +166,16 @@ function Foot({ config, onHeight }: { config: GalleryConfig; onHeight: (height: 
 const createWallpaperCropCubit = () => new WallpaperCropCubit();
 const createWallpaperCubit = () => new WallpaperCubit();
 
-/** The pager with its controls and the wallpaper flow's two holders, which live as long as it. */
-function CompleteViewer(props: ImageViewerPageProps & { onPagerShown: () => void }) {
+interface CompleteViewerProps extends ImageViewerPageProps {
+  onPagerShown: () => void;
+  onBarChanged: (bar: ViewerBar) => void;
+}
+
+/**
+ * The pager with its controls and the wallpaper flow's two holders, which live as long as it. Not
+ * built again for what it reports to the bar.
+ */
+const CompleteViewer = memo(function CompleteViewer(props: CompleteViewerProps) {
   const holders = useOwned<Holders>(
     () => ({ crop: createWallpaperCropCubit(), wallpaper: createWallpaperCubit() }),
     ({ crop, wallpaper }) => {
@@ -173,7 +194,7 @@ function CompleteViewer(props: ImageViewerPageProps & { onPagerShown: () => void
       </ValueProvider>
     </ValueProvider>
   );
-}
+});
 
 /** The tapped picture alone, fitted to the screen as the pager will show it, flying in from its thumbnail. */
 function FirstPicture({
@@ -237,7 +258,8 @@ function ViewerWithListeners({
   pageController,
   holders,
   onPagerShown,
-}: ImageViewerPageProps & { holders: Holders; onPagerShown: () => void }) {
+  onBarChanged,
+}: CompleteViewerProps & { holders: Holders }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const showSnackBar = useSnackBars();
@@ -306,6 +328,12 @@ function ViewerWithListeners({
   const cropState = useBlocState(holders.crop);
   const picture = pictures[currentIndex];
   const cropping = cropState instanceof WallpaperImageLoaded;
+  // Before the frame is painted, so the bar never lags behind the picture or the controls.
+  const barShown = uiVisible && !cropping;
+  useLayoutEffect(
+    () => onBarChanged({ title: picture.id, shown: barShown }),
+    [onBarChanged, picture.id, barShown],
+  );
 
   return (
     <>
@@ -325,19 +353,6 @@ function ViewerWithListeners({
           loading={cropState instanceof WallpaperCropLoading}
           backgroundColor={uiVisible ? theme.palette.background.default : '#000000'}
         />
-        {uiVisible && (
-          <AppBar position="absolute">
-            <Toolbar
-              disableGutters
-              sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}
-            >
-              <AppBarLeading />
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, mx: '16px' }}>
-                {picture.id}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
         {uiVisible && (
           <ActionColumn>
             <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
@@ -361,6 +376,23 @@ function ViewerWithListeners({
         </CropScreen>
       )}
     </>
+  );
+}
+
+/** The viewer's app bar: the usual back arrow and the id of the picture in view. */
+function ViewerAppBar({ title }: { title: string }) {
+  return (
+    <AppBar position="absolute">
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}
+      >
+        <AppBarLeading />
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, mx: '16px' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
   );
 }
 

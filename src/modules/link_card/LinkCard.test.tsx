@@ -91,7 +91,7 @@ describe('tapping a card', () => {
   });
 
   it('of a web address opens it through the URL launcher', async () => {
-    const url = 'https://play.store.example/store/search?q=pub:Someone';
+    const url = 'https://play.google.com/store/search?q=pub:Someone';
     const { fake } = show(new ExternalLinkCard({ ...data, url, width: 2, height: 1 }));
     fireEvent.click(screen.getByRole('button'));
     await expect

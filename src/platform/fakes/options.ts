@@ -11,6 +11,8 @@ export interface FakePlatformOptions {
   androidApiLevel?: number;
   /** tracking.request()'s answer. */
   trackingAnswer?: string;
+  /** tracking.status()'s answer; 'notDetermined' (the user has not been asked yet) when left out. */
+  trackingStatus?: string;
   /** initializeApp's result. */
   firebase?: 'ok' | { fail: string };
   /** Stored values at start, of any JSON type, so a wrongly typed value can be tested. */

@@ -10,17 +10,23 @@ function install(canOpenUrls: boolean) {
 
 describe('openUrl', () => {
   it.each([
-    'https://play.store.example/store/search?q=pub:Tolven Harbours',
-    'http://example.com/',
-    'HTTPS://EXAMPLE.COM',
-    'market://details?id=de.x',
-    'itms-apps://apps.example/app/id1',
-  ])('asks the launcher, then opens %s', async (url) => {
+    [
+      'https://play.store.example/store/search?q=pub:Tolven Harbours',
+      'https://play.store.example/store/search?q=pub:Tolven%20Harbours',
+    ],
+    ['http://example.com/', 'http://example.com/'],
+    ['HTTPS://EXAMPLE.COM', 'https://example.com/'],
+    // What the check read, not what another parser might make of the raw text.
+    [' https://exa\tmple.com/a\n', 'https://example.com/a'],
+    ['https:\\\\example.com\\a', 'https://example.com/a'],
+    ['market://details?id=de.x', 'market://details?id=de.x'],
+    ['itms-apps://apps.example/app/id1', 'itms-apps://apps.example/app/id1'],
+  ])('asks the launcher, then opens %j as %s', async (url, address) => {
     const fake = install(true);
     await openUrl(url);
     expect(fake.callsOf('urlLauncher').map((c) => [c.method, c.args[0]])).toEqual([
-      ['canOpen', url],
-      ['open', url],
+      ['canOpen', address],
+      ['open', address],
     ]);
   });
 

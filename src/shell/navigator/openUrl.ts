@@ -11,12 +11,19 @@ export class UrlLaunchError extends Error {
   }
 }
 
-function hasLaunchableScheme(url: string): boolean {
+/**
+ * The address written out as it was parsed, when it is a web or store link. The launcher gets
+ * this rather than the text: its own parser may read stray spaces, tabs or backslashes otherwise
+ * than the check did.
+ */
+function launchableAddress(url: string): string | undefined {
+  let parsed: URL;
   try {
-    return launchableSchemes.has(new URL(url).protocol.toLowerCase());
+    parsed = new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
+  return launchableSchemes.has(parsed.protocol) ? parsed.href : undefined;
 }
 
 /**
@@ -26,7 +33,8 @@ function hasLaunchableScheme(url: string): boolean {
  */
 export async function openUrl(url: string): Promise<void> {
   const launcher = platform().urlLauncher;
-  const canOpen = hasLaunchableScheme(url) && (await launcher.canOpen(url).catch(() => false));
+  const address = launchableAddress(url);
+  const canOpen = address !== undefined && (await launcher.canOpen(address).catch(() => false));
   if (canOpen !== true) throw new UrlLaunchError(url);
-  await launcher.open(url);
+  await launcher.open(address);
 }

@@ -1,0 +1,6 @@
+// The build's own plugins, one concern each; vite.config.ts puts them together.
+export { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+export { firstScreen } from './firstScreen.ts';
+export { leftOutModules } from './leftOutModules.ts';
+export { muiPartsOnDemand } from './muiPartsOnDemand.ts';
+export { startupPreloads } from './startupPreloads.ts';

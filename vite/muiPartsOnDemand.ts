@@ -1,0 +1,39 @@
+// Parts of MUI that the first screen's components import but draw only later (the touch ripple,
+// after a first touch; the icon button's spinner, when a button is loading): MUI gets our lazy
+// stand-ins in their place, so their code leaves the first screen.
+import type { Plugin } from 'vite';
+import { mustMatch } from './mustMatch.ts';
+import { fromRoot } from './paths.ts';
+
+const muiOnDemand = fromRoot('src/shell/muiOnDemand.ts');
+const standIns = [
+  { importer: '/@mui/material/ButtonBase/ButtonBase.mjs', source: './TouchRipple.mjs', name: 'TouchRipple' },
+  {
+    importer: '/@mui/material/IconButton/IconButton.mjs',
+    source: '../CircularProgress/index.mjs',
+    name: 'IconButtonSpinner',
+  },
+];
+const prefix = '\0mui-on-demand:';
+const where = (standIn: (typeof standIns)[number]) => `${standIn.importer} (${standIn.source})`;
+
+export function muiPartsOnDemand(): Plugin {
+  const record = mustMatch('An MUI part on demand', standIns.map(where));
+  return {
+    name: 'mui-parts-on-demand',
+    enforce: 'pre',
+    ...record.hooks,
+    resolveId(source, importer) {
+      if (importer === undefined) return;
+      record.seen(importer);
+      const standIn = standIns.find((s) => s.source === source && importer.endsWith(s.importer));
+      if (!standIn) return;
+      record.matched(where(standIn));
+      return `${prefix}${standIn.name}`;
+    },
+    load(id) {
+      const name = id.startsWith(prefix) && id.slice(prefix.length);
+      if (name) return `export { ${name} as default } from ${JSON.stringify(muiOnDemand)};`;
+    },
+  };
+}
