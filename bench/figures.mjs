@@ -158,8 +158,9 @@ function ratioText({ app, floor }) {
   const ofFloor = measured(floor);
   if (!ofApp.length || !ofFloor.length) return 'n/a';
   const base = median(ofFloor);
-  // A ratio to a floor at or below zero (nothing, or a growth that shrank) says nothing.
-  return base > 0 ? `${(median(ofApp) / base).toFixed(2)}x` : 'n/a';
+  const value = median(ofApp);
+  // A ratio to or of a value at or below zero (nothing, or a growth that shrank) says nothing.
+  return base > 0 && value >= 0 ? `${(value / base).toFixed(2)}x` : 'n/a';
 }
 
 /**
