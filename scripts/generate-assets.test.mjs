@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
 import omggif from 'omggif';
 import { describe, expect, it } from 'vitest';
@@ -9,6 +9,10 @@ import {
   gallery2Pictures,
   gallery3Pictures,
 } from '../src/config/generated/galleryPictures';
+import { renditionWidths } from '../src/config/generated/renditions';
+import { renditionSrcSet } from '../src/config/renditions';
+import { renditions, RENDITION_SETS } from './assets/renditions.mjs';
+import { webpChunks } from './assets/webp.mjs';
 
 /** @typedef {import('../src/config/generated/galleryPictures').GeneratedPicture} GeneratedPicture */
 /** @typedef {{ width: number, height: number }} Size */
@@ -178,4 +182,93 @@ describe('grid renditions', () => {
       }
     },
   );
+});
+
+describe('dashboard renditions', () => {
+  const assets = RENDITION_SETS.flatMap((set) => ('widths' in set ? set.assets() : []));
+  // As the app names them.
+  const listed = assets.map(
+    (asset) =>
+      /** @type {const} */ ([
+        asset,
+        renditionSrcSet(asset)
+          .split(', ')
+          .map((candidate) => {
+            const [name, width] = candidate.split(' ');
+            return { asset: name, width: parseInt(width) };
+          }),
+      ]),
+  );
+
+  it('lists the copies of every picture that has them, by its file name', () => {
+    expect(Object.keys(renditionWidths).sort()).toEqual(assets.map((asset) => basename(asset)).sort());
+  });
+
+  /**
+   * The frames of an animated WebP, each as a still WebP of its own, with its width and duration.
+   * @param {Buffer} file
+   */
+  const webpFrames = (file) =>
+    webpChunks(file)
+      .filter((c) => c.id === 'ANMF')
+      .map(({ chunk }) => {
+        const data = chunk.subarray(8 + 16);
+        const riff = Buffer.alloc(12);
+        riff.write('RIFF', 0, 'latin1');
+        riff.writeUInt32LE(4 + data.length, 4);
+        riff.write('WEBP', 8, 'latin1');
+        return {
+          still: Buffer.concat([riff, data]),
+          width: chunk.readUIntLE(8 + 6, 3) + 1,
+          delayMs: chunk.readUIntLE(8 + 12, 3),
+        };
+      });
+
+  it.each(listed)('%s has WebP copies of its shape at widths it reaches', async (asset, copies) => {
+    const original = readFileSync(join(PUBLIC, asset));
+    const big = extOf(asset) === 'gif' ? new omggif.GifReader(original) : await loadImage(original);
+    expect(copies.map((c) => c.width)).toEqual([...copies.map((c) => c.width)].sort((a, b) => a - b));
+    for (const { asset: name, width } of copies) {
+      const bytes = readFileSync(join(PUBLIC, name));
+      expect(name).toMatch(/\.webp$/);
+      expect(bytes.length).toBeLessThan(original.length);
+      const copy = await loadImage(bytes);
+      expect(copy.width).toBe(width);
+      expect(width).toBeLessThanOrEqual(big.width);
+      expect(Math.abs(copy.width / copy.height - big.width / big.height)).toBeLessThan(0.01);
+    }
+  });
+
+  it('keeps an animated picture moving: every frame, its delays, looping for ever', async () => {
+    const gifs = listed.filter(([asset]) => extOf(asset) === 'gif');
+    expect(gifs).toHaveLength(1);
+    const [[asset, copies]] = gifs;
+    const gif = new omggif.GifReader(readFileSync(join(PUBLIC, asset)));
+    for (const { asset: name, width } of copies) {
+      const file = readFileSync(join(PUBLIC, name));
+      const anim = webpChunks(file).find((c) => c.id === 'ANIM');
+      expect(anim?.chunk.readUInt16LE(8 + 4)).toBe(0);
+      const frames = webpFrames(file);
+      expect(frames.map((f) => f.delayMs)).toEqual(
+        Array.from({ length: gif.numFrames() }, (_, i) => gif.frameInfo(i).delay * 10),
+      );
+      const decoded = await Promise.all(frames.map((f) => loadImage(f.still)));
+      expect(decoded.map((image) => image.width)).toEqual(frames.map(() => width));
+      expect(frames.map((f) => f.width)).toEqual(frames.map(() => width));
+      // The frames differ, or the picture would stand still.
+      expect(new Set(frames.map((f) => f.still.toString('base64'))).size).toBe(frames.length);
+    }
+  });
+
+  // Regenerating must give the files that ship: the generator is deterministic and they are current.
+  it.each(listed)('%s regenerates byte for byte', (asset, copies) => {
+    const set = RENDITION_SETS.find((s) => s.assets().includes(asset));
+    const made = renditions(
+      /** @type {import('./assets/renditions.mjs').RenditionSet} */ (set),
+      asset,
+      readFileSync(join(PUBLIC, asset)),
+    );
+    expect(made.map((c) => c.asset)).toEqual(copies.map((c) => c.asset));
+    for (const copy of made) expect(copy.bytes.equals(readFileSync(join(PUBLIC, copy.asset)))).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
 import { buildConfiguration } from '../../src/startup';
 import { android } from '../harness/devices';
+import { accessibilityFindings, type AccessibilityFinding } from './accessibility';
 import { openApp, openShippedApp, screenshot, type HarnessOptions, type PlatformCall } from './browser';
 import { catchCrashReports, fixRandom, throwUncaught, type CaughtReports } from './crashReports';
 import { DeviceBridge, androidPhone, type EmulatedDevice } from './deviceBridge';
@@ -286,7 +287,7 @@ export class AppDriver {
 
   /** The drawer, while it is open. */
   drawer(): Locator {
-    return this.page.getByRole('navigation', { name: 'Navigation menu' });
+    return this.page.getByRole('dialog', { name: 'Navigation menu' });
   }
 
   /** The open pop-up menu. */
@@ -311,12 +312,13 @@ export class AppDriver {
 
   /** The texts of the list rows on the page shown (search results, for one). */
   async listRows(): Promise<string[]> {
-    return (await this.shownPage().locator('li').allInnerTexts()).filter(Boolean);
+    // A closed drawer's rows stay in the page, hidden.
+    return (await this.shownPage().locator('li:visible').allInnerTexts()).filter(Boolean);
   }
 
   /** Taps the list row on the page shown that reads `text`. */
   async tapListRow(text: string): Promise<void> {
-    await this.shownPage().locator('li').getByText(text, { exact: true }).tap();
+    await this.shownPage().locator('li:visible').getByText(text, { exact: true }).tap();
   }
 
   /** The open dialog titled `title` (any open dialog without one). */
@@ -434,6 +436,60 @@ export class AppDriver {
           thumbShown: scroller.parentElement!.querySelector('[data-scroll-thumb]') !== null,
         };
       });
+  }
+
+  /** What axe-core finds wrong, for a screen-reader or keyboard user, with what the screen shows now. */
+  accessibilityFindings(): Promise<AccessibilityFinding[]> {
+    return accessibilityFindings(this.page);
+  }
+
+  /** What has the keyboard's focus, as a screen reader names it: its role and accessible name. */
+  async focused(): Promise<{ role: string; name: string }> {
+    // Nothing focused, or the focus moved on while looking: nothing to name (a poll looks again).
+    const tree = await this.page
+      .locator('*:focus')
+      .ariaSnapshot({ timeout: 500 })
+      .catch(() => '');
+    // The tree's first line speaks of the element itself.
+    const line = tree.split('\n')[0];
+    const [, role = '', name = ''] = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line) ?? [];
+    return { role, name: name.replace(/\\(.)/g, '$1') };
+  }
+
+  /** The style of the outline drawn around what has the focus ('none' when none is drawn). */
+  focusOutline(): Promise<string> {
+    return this.page.evaluate(() =>
+      document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'none',
+    );
+  }
+
+  /** Presses a key of a hardware keyboard ('Tab', 'Enter', 'Escape'...). */
+  async pressKey(key: string): Promise<void> {
+    await this.page.keyboard.press(key);
+  }
+
+  /** Presses Tab until what `name` names has the focus; fails after `limit` presses. */
+  async tabTo(name: string, limit = 20): Promise<void> {
+    for (let i = 0; i < limit; i++) {
+      await this.pressKey('Tab');
+      if ((await this.focused()).name === name) return;
+    }
+    throw new Error(`Tab never reached ${JSON.stringify(name)}`);
+  }
+
+  /**
+   * Waits until nothing moves but what never stops, such as a spinner: a flight has landed and a
+   * button has taken its colours.
+   */
+  async movesDone(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
   }
 
   /** Everything the screen reads, as text. */

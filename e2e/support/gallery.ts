@@ -195,9 +195,14 @@ export class GalleryScreens {
     return this.page.locator('[data-route=""]');
   }
 
+  /** Gives the cell of `index` the keyboard's focus, as Tab would (the grid scrolls it into view). */
+  async focusCell(index: number): Promise<void> {
+    await this.cell(index).getByRole('button').focus();
+  }
+
   /** Opens the picture of `index` from the keyboard: its cell focused, then Enter. */
   async openViewerByKey(index: number): Promise<void> {
-    await this.cell(index).getByRole('button').focus();
+    await this.focusCell(index);
     await this.page.keyboard.press('Enter');
   }
 

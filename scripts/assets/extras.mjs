@@ -253,11 +253,19 @@ function drawLinkCard() {
   return canvas.encodeSync('png', { compressionLevel: 9 });
 }
 
+/** The dashboard's background picture. */
+export const DASHBOARD_BACKGROUND = `${ASSET_ROOT}/file_1647253869822.png`;
+
 /** @type {[asset: string, draw: () => Buffer][]} */
-export const EXTRAS = [
+const CARDS = [
   [`${ASSET_ROOT}/photogallery_1647253894_9054335596/file_1647254243138.png`, drawCover1],
   [`${ASSET_ROOT}/photogallery_1656089473_547ae9e156/file_1656089829921.gif`, drawCover2],
   [`${ASSET_ROOT}/photogallery_1647254131_fcf0aa6f16/file_1647255578512.jpg`, drawCover3],
-  [`${ASSET_ROOT}/file_1647253869822.png`, drawDashboardBackground],
   [`${ASSET_ROOT}/linkcard_1652856523_10568ea657/file_1652856731146.png`, drawLinkCard],
 ];
+
+/** The pictures of the dashboard's cards: each gallery's cover, then the link card's. */
+export const CARD_PICTURES = CARDS.map(([asset]) => asset);
+
+/** @type {[asset: string, draw: () => Buffer][]} */
+export const EXTRAS = [...CARDS, [DASHBOARD_BACKGROUND, drawDashboardBackground]];

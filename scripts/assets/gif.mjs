@@ -56,9 +56,12 @@ export function gifFrames(bytes) {
   const h = gif.height;
   const canvas = new Uint8Array(w * h * 4);
   const frames = [];
+  const delaysMs = [];
   for (let i = 0; i < gif.numFrames(); i++) {
     gif.decodeAndBlitFrameRGBA(i, canvas);
     frames.push(new Uint8ClampedArray(canvas));
+    // GIF counts in hundredths of a second.
+    delaysMs.push(gif.frameInfo(i).delay * 10);
   }
-  return { frames, w, h };
+  return { frames, delaysMs, w, h };
 }

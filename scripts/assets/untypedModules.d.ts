@@ -29,6 +29,7 @@ declare module 'omggif' {
     readonly height: number;
     numFrames(): number;
     loopCount(): number;
+    frameInfo(frame: number): { delay: number };
     decodeAndBlitFrameRGBA(frame: number, pixels: Uint8Array | Uint8ClampedArray): void;
   }
   const omggif: { GifReader: new (bytes: Uint8Array) => GifReader };

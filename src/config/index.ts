@@ -2,6 +2,7 @@ export { SearchType, GridTileStyle } from './enums';
 export { connectivityProbeHost } from './buildSettings';
 export { storeDetailsPageUrl } from './storePages';
 export { AssetImage, IconRef, fontAwesomeSolid, fontAwesomeSolidFamily } from './references';
+export { cardPictureSizes, pictureSources, renditionSrcSet, widestRenditionOf } from './renditions';
 export {
   AboutConfig,
   AssetPictureSource,

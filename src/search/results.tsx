@@ -38,7 +38,11 @@ export function SearchResultsView({ state }: SearchResultsViewProps) {
   return (
     <ResultsLayer state={state} scrolls>
       <List sx={{ py: '8px' }}>
-        {state.loading ? <LinearProgress sx={{ height: 4 }} /> : <Box sx={{ height: 4 }} />}
+        {state.loading ? (
+          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+        ) : (
+          <Box sx={{ height: 4 }} />
+        )}
         {state.results.map((entry, i) => (
           <ListItem key={i} disablePadding>
             <SearchResultTile entry={entry} />
@@ -61,7 +65,7 @@ export function DashboardSearchResults({ state }: SearchResultsViewProps) {
       <List disablePadding>
         {state.loading && (
           <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress sx={{ height: 1, flex: 1 }} />
+            <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
           </Box>
         )}
         {state.results.map((entry, i) => (
@@ -114,7 +118,7 @@ function Centred({ text, progress }: { text?: string; progress?: boolean }) {
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
       {progress ? (
         // A 36-pixel ring with a 4-pixel stroke (the thickness is in units of a 44-unit box).
-        <CircularProgress size={36} thickness={(4 * 44) / 36} />
+        <CircularProgress aria-label="Searching" size={36} thickness={(4 * 44) / 36} />
       ) : (
         <Typography variant="subtitle2" align="center">
           {text}

@@ -88,7 +88,8 @@ describe('the page frame', () => {
     expect(frame(about)).toEqual(['rgb(241, 247, 245)', '', '']);
     expect(frame(dashboard)).toEqual([
       'rgb(241, 247, 245)',
-      `url("${dashboard.backgroundImage!.assetName}")`,
+      // Its rendition; the shipped picture stays for sharing.
+      'url("downloaded_assets/renditions/file_1647253869822-1080w.webp")',
       'cover',
     ]);
   });

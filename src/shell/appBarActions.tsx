@@ -9,7 +9,7 @@ import { aboutRoute, type AppConfig } from '../config';
 import { Tooltip } from './lazyTooltip';
 import { AppRoute, lazyView, useNavigator, type Navigator } from './navigator';
 import type { OverflowMenuProps } from './OverflowMenu';
-import { shareApp, type ShareAnchor } from './share';
+import type { ShareAnchor } from './share';
 
 /** What an action needs from the place it runs in. */
 export interface AppBarActionContext {
@@ -120,8 +120,9 @@ export class ShareAction extends AppBarAction {
   readonly label = 'Share';
   readonly iconButton: ReactElement = (<ShareActionButton action={this} />);
 
+  // Sharing is reached by a tap, so its code waits for the first one.
   run({ appConfig, anchor }: AppBarActionContext): Promise<void> {
-    return shareApp(appConfig, anchor);
+    return import('./share').then(({ shareApp }) => shareApp(appConfig, anchor));
   }
 }
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { decomposeColor, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { AssetImage } from '../config';
+import { widestRenditionOf, type AssetImage } from '../config';
 
 // Looks that the dashboard's own frame shares with the page scaffold; kept apart from the scaffold
 // so the first screen does not carry the other pages' frame.
@@ -11,12 +11,12 @@ export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 /** The toolbar's height plus the status bar's. */
 export const appBarHeight = `calc(56px + ${statusBarInset})`;
 
-/** The page's colour with its picture, if any, drawn over it to cover the whole page. */
+/** The page's colour with its picture, if any, drawn over it to cover the whole page (from its rendition). */
 export function pageBackground(theme: Theme, image: AssetImage | undefined): CSSProperties {
   return {
     backgroundColor: theme.palette.background.default,
     ...(image && {
-      backgroundImage: `url(${JSON.stringify(image.assetName)})`,
+      backgroundImage: `url(${JSON.stringify(widestRenditionOf(image))})`,
       backgroundSize: 'cover',
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',

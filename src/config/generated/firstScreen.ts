@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { AppModule, findModuleConfig } from '../appModule';
+import type { AssetImage } from '../references';
 import {
   cardTileSize,
   type DashboardItem,
@@ -22,7 +23,7 @@ export interface FirstScreenTile {
  */
 export interface FirstScreen {
   readonly backgroundColor: string;
-  readonly backgroundImage?: string;
+  readonly backgroundImage?: AssetImage;
   readonly barColor: string;
   readonly barHeight: number;
   readonly columns: number;
@@ -70,7 +71,7 @@ export function dashboardFirstScreen(): FirstScreen | undefined {
   const theme = page.theme ?? root.theme;
   return {
     backgroundColor: theme.palette.background.default,
-    backgroundImage: page.backgroundImage?.assetName,
+    backgroundImage: page.backgroundImage,
     barColor: appBarColor(theme),
     barHeight: page.appBarHeight,
     columns: page.columns,

@@ -4,347 +4,115 @@ export interface GeneratedPicture {
   readonly asset: string;
 }
 
-export const gallery1Pictures: readonly GeneratedPicture[] = [
-  {
-    id: '1580039406160',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785845.jpg',
-  },
-  {
-    id: '1580037079549',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785721.jpg',
-  },
-  {
-    id: '1580033443151',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785599.jpg',
-  },
-  {
-    id: '1580031360776',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785541.png',
-  },
-  {
-    id: '1580028816778',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785370.jpg',
-  },
-  {
-    id: '1580026361202',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785313.jpg',
-  },
-  {
-    id: '1580024629125',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785151.jpg',
-  },
-  {
-    id: '1580021159032',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254785061.jpg',
-  },
-  {
-    id: '1580018699341',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784925.jpg',
-  },
-  {
-    id: '997121_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784839.jpg',
-  },
-  {
-    id: '974408_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784639.jpg',
-  },
-  {
-    id: '952730_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784398.jpg',
-  },
-  {
-    id: '935196_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784242.png',
-  },
-  {
-    id: '897738_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254784128.jpg',
-  },
-  {
-    id: '867800_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783966.jpg',
-  },
-  {
-    id: '844702_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783786.jpg',
-  },
-  {
-    id: '824833_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783715.png',
-  },
-  {
-    id: '789384_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783498.jpg',
-  },
-  {
-    id: '765447_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783386.jpg',
-  },
-  {
-    id: '725074_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783282.jpg',
-  },
-  {
-    id: '703400_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783123.jpg',
-  },
-  {
-    id: '665704_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254783007.png',
-  },
-  {
-    id: '646218_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782792.jpg',
-  },
-  {
-    id: '602106_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782654.jpg',
-  },
-  {
-    id: '571139_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782559.jpg',
-  },
-  {
-    id: '551329_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782415.png',
-  },
-  {
-    id: '524400_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782244.jpg',
-  },
-  {
-    id: '487162_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254782087.jpg',
-  },
-  {
-    id: '461509_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781971.jpg',
-  },
-  {
-    id: '429997_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781844.jpg',
-  },
-  {
-    id: '399721_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781658.png',
-  },
-  {
-    id: '377253_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781582.jpg',
-  },
-  {
-    id: '331904_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781393.jpg',
-  },
-  {
-    id: '304333_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781244.jpg',
-  },
-  {
-    id: '275745_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781127.png',
-  },
-  {
-    id: '242939_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254781007.jpg',
-  },
-  {
-    id: '215402_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780832.jpg',
-  },
-  {
-    id: '200266_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780682.png',
-  },
-  {
-    id: '157916_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780582.jpg',
-  },
-  {
-    id: '123288_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780461.jpg',
-  },
-  {
-    id: '93663_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780320.png',
-  },
-  {
-    id: '72693_1577365197280',
-    asset: 'downloaded_assets/photogallery_1647253894_9054335596/file_1647254780143.jpg',
-  },
-];
+/** The pictures of `rows`, each row an id and a file name in `folder`. */
+function pictures(folder: string, rows: string): readonly GeneratedPicture[] {
+  return rows
+    .trim()
+    .split('\n')
+    .map((row) => {
+      const [id, file] = row.trim().split(' ');
+      return { id, asset: `downloaded_assets/${folder}/${file}` };
+    });
+}
 
-export const gallery2Pictures: readonly GeneratedPicture[] = [
-  {
-    id: '1592389150251',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634807.gif',
-  },
-  {
-    id: '1592387110864',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634707.gif',
-  },
-  {
-    id: '1592384177004',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634607.gif',
-  },
-  {
-    id: '1592381902614',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634463.gif',
-  },
-  {
-    id: '1592378706048',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634304.gif',
-  },
-  {
-    id: '1592375784259',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634168.gif',
-  },
-  {
-    id: '1592374153350',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089634003.gif',
-  },
-  {
-    id: '1592371890623',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633819.gif',
-  },
-  {
-    id: '1592368455262',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633644.gif',
-  },
-  {
-    id: '1592366704607',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633426.gif',
-  },
-  {
-    id: '1592365011770',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633247.gif',
-  },
-  {
-    id: '1592361687688',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089633037.gif',
-  },
-  {
-    id: '1592359148047',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632881.gif',
-  },
-  {
-    id: '1592357578467',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632773.gif',
-  },
-  {
-    id: '1592354869240',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632673.gif',
-  },
-  {
-    id: '1592352553908',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632473.gif',
-  },
-  {
-    id: '1592349787262',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632339.gif',
-  },
-  {
-    id: '1592347709568',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632210.gif',
-  },
-  {
-    id: '1592344649111',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089632045.gif',
-  },
-  {
-    id: '1592343020473',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089631910.gif',
-  },
-  {
-    id: '1592340534912',
-    asset: 'downloaded_assets/photogallery_1656089473_547ae9e156/file_1656089631703.gif',
-  },
-];
+export const gallery1Pictures = pictures(
+  'photogallery_1647253894_9054335596',
+  `
+  1580039406160 file_1647254785845.jpg
+  1580037079549 file_1647254785721.jpg
+  1580033443151 file_1647254785599.jpg
+  1580031360776 file_1647254785541.png
+  1580028816778 file_1647254785370.jpg
+  1580026361202 file_1647254785313.jpg
+  1580024629125 file_1647254785151.jpg
+  1580021159032 file_1647254785061.jpg
+  1580018699341 file_1647254784925.jpg
+  997121_1577365197280 file_1647254784839.jpg
+  974408_1577365197280 file_1647254784639.jpg
+  952730_1577365197280 file_1647254784398.jpg
+  935196_1577365197280 file_1647254784242.png
+  897738_1577365197280 file_1647254784128.jpg
+  867800_1577365197280 file_1647254783966.jpg
+  844702_1577365197280 file_1647254783786.jpg
+  824833_1577365197280 file_1647254783715.png
+  789384_1577365197280 file_1647254783498.jpg
+  765447_1577365197280 file_1647254783386.jpg
+  725074_1577365197280 file_1647254783282.jpg
+  703400_1577365197280 file_1647254783123.jpg
+  665704_1577365197280 file_1647254783007.png
+  646218_1577365197280 file_1647254782792.jpg
+  602106_1577365197280 file_1647254782654.jpg
+  571139_1577365197280 file_1647254782559.jpg
+  551329_1577365197280 file_1647254782415.png
+  524400_1577365197280 file_1647254782244.jpg
+  487162_1577365197280 file_1647254782087.jpg
+  461509_1577365197280 file_1647254781971.jpg
+  429997_1577365197280 file_1647254781844.jpg
+  399721_1577365197280 file_1647254781658.png
+  377253_1577365197280 file_1647254781582.jpg
+  331904_1577365197280 file_1647254781393.jpg
+  304333_1577365197280 file_1647254781244.jpg
+  275745_1577365197280 file_1647254781127.png
+  242939_1577365197280 file_1647254781007.jpg
+  215402_1577365197280 file_1647254780832.jpg
+  200266_1577365197280 file_1647254780682.png
+  157916_1577365197280 file_1647254780582.jpg
+  123288_1577365197280 file_1647254780461.jpg
+  93663_1577365197280 file_1647254780320.png
+  72693_1577365197280 file_1647254780143.jpg
+`,
+);
 
-export const gallery3Pictures: readonly GeneratedPicture[] = [
-  {
-    id: '1601931384773',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255092125.jpg',
-  },
-  {
-    id: '1601929799591',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091905.jpg',
-  },
-  {
-    id: '1601927532862',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091710.jpg',
-  },
-  {
-    id: '1601924016520',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091538.jpg',
-  },
-  {
-    id: '1601920403731',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091389.jpg',
-  },
-  {
-    id: '1601918178426',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255091169.jpg',
-  },
-  {
-    id: '1601914954561',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090960.jpg',
-  },
-  {
-    id: '1601911531446',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090812.jpg',
-  },
-  {
-    id: '1601909864297',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090678.jpg',
-  },
-  {
-    id: '1601908228060',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090481.jpg',
-  },
-  {
-    id: '1601905590107',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090370.png',
-  },
-  {
-    id: '1601902483644',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090224.jpg',
-  },
-  {
-    id: '1601899937572',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255090123.jpg',
-  },
-  {
-    id: '1601897839958',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089967.jpg',
-  },
-  {
-    id: '1601895549812',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089866.jpg',
-  },
-  {
-    id: '1601892214788',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089730.jpg',
-  },
-  {
-    id: '1601890200767',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089547.jpg',
-  },
-  {
-    id: '1601886627858',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089342.jpg',
-  },
-  {
-    id: '1601883807259',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255089137.jpg',
-  },
-  {
-    id: '1601881176886',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255088979.jpg',
-  },
-  {
-    id: '1601877583461',
-    asset: 'downloaded_assets/photogallery_1647254131_fcf0aa6f16/file_1647255088857.jpg',
-  },
-];
+export const gallery2Pictures = pictures(
+  'photogallery_1656089473_547ae9e156',
+  `
+  1592389150251 file_1656089634807.gif
+  1592387110864 file_1656089634707.gif
+  1592384177004 file_1656089634607.gif
+  1592381902614 file_1656089634463.gif
+  1592378706048 file_1656089634304.gif
+  1592375784259 file_1656089634168.gif
+  1592374153350 file_1656089634003.gif
+  1592371890623 file_1656089633819.gif
+  1592368455262 file_1656089633644.gif
+  1592366704607 file_1656089633426.gif
+  1592365011770 file_1656089633247.gif
+  1592361687688 file_1656089633037.gif
+  1592359148047 file_1656089632881.gif
+  1592357578467 file_1656089632773.gif
+  1592354869240 file_1656089632673.gif
+  1592352553908 file_1656089632473.gif
+  1592349787262 file_1656089632339.gif
+  1592347709568 file_1656089632210.gif
+  1592344649111 file_1656089632045.gif
+  1592343020473 file_1656089631910.gif
+  1592340534912 file_1656089631703.gif
+`,
+);
+
+export const gallery3Pictures = pictures(
+  'photogallery_1647254131_fcf0aa6f16',
+  `
+  1601931384773 file_1647255092125.jpg
+  1601929799591 file_1647255091905.jpg
+  1601927532862 file_1647255091710.jpg
+  1601924016520 file_1647255091538.jpg
+  1601920403731 file_1647255091389.jpg
+  1601918178426 file_1647255091169.jpg
+  1601914954561 file_1647255090960.jpg
+  1601911531446 file_1647255090812.jpg
+  1601909864297 file_1647255090678.jpg
+  1601908228060 file_1647255090481.jpg
+  1601905590107 file_1647255090370.png
+  1601902483644 file_1647255090224.jpg
+  1601899937572 file_1647255090123.jpg
+  1601897839958 file_1647255089967.jpg
+  1601895549812 file_1647255089866.jpg
+  1601892214788 file_1647255089730.jpg
+  1601890200767 file_1647255089547.jpg
+  1601886627858 file_1647255089342.jpg
+  1601883807259 file_1647255089137.jpg
+  1601881176886 file_1647255088979.jpg
+  1601877583461 file_1647255088857.jpg
+`,
+);

@@ -138,7 +138,7 @@ export function WallpaperCropView({ cropController, cropCubit, bytes }: Wallpape
             />
           </ReactCrop>
         ) : (
-          <CircularProgress size={36} thickness={(4 * 44) / 36} />
+          <CircularProgress aria-label="Loading picture" size={36} thickness={(4 * 44) / 36} />
         )}
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, bgcolor: barColor }} />

@@ -49,7 +49,7 @@ export function GalleryGrid({
       </RefreshIndicator>
       {loadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
-          <CircularProgress size={36} thickness={(4 * 44) / 36} />
+          <CircularProgress aria-label="Loading more pictures" size={36} thickness={(4 * 44) / 36} />
         </Box>
       )}
     </Box>

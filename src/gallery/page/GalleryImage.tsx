@@ -51,7 +51,12 @@ export function GalleryImage({ index, picture }: { index: number; picture: Galle
             <ErrorIcon color="error" titleAccess="Error" />
           ) : (
             // An image element tells nothing of its bytes, so the progress is indeterminate.
-            <CircularProgress size={36} thickness={(4 * 44) / 36} disableShrink />
+            <CircularProgress
+              aria-label="Loading picture"
+              size={36}
+              thickness={(4 * 44) / 36}
+              disableShrink
+            />
           )}
         </div>
       )}

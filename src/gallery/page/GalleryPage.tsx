@@ -136,7 +136,7 @@ export function buildForState(current: GalleryState, state: GalleryPageState): R
   if (current instanceof GalleryInitial || current instanceof GalleryLoading) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress size={36} thickness={(4 * 44) / 36} />
+        <CircularProgress aria-label="Loading pictures" size={36} thickness={(4 * 44) / 36} />
       </Box>
     );
   }

@@ -37,7 +37,7 @@ export function SharingDialog() {
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={36} thickness={(4 * 44) / 36} />
+        <CircularProgress aria-label="Sharing" size={36} thickness={(4 * 44) / 36} />
       </DialogContent>
     </>
   );

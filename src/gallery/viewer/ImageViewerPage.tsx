@@ -15,7 +15,7 @@ import {
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { platform } from '../../platform';
 import { bannerAdSlotFor } from '../../services';
-import { AppBarLeading, afterNextFrame, showDialog, useNavigator } from '../../shell';
+import { AppBarLeading, afterNextFrame, showDialog, useNavigator, useScreenFocus } from '../../shell';
 import { ValueProvider, useBlocListener, useBlocState } from '../../state';
 import { thumbnailOf } from '../common/assets';
 import { flyIn, heroTagOf, type ScreenBox } from '../common/hero';
@@ -328,6 +328,8 @@ function ViewerWithListeners({
   const cropState = useBlocState(holders.crop);
   const picture = pictures[currentIndex];
   const cropping = cropState instanceof WallpaperImageLoaded;
+  // Back from the crop screen, the focus returns to the control that opened it.
+  const viewerFocus = useScreenFocus<HTMLDivElement>({ shown: !cropping, focusOnShow: false });
   // Before the frame is painted, so the bar never lags behind the picture or the controls.
   const barShown = uiVisible && !cropping;
   useLayoutEffect(
@@ -339,6 +341,7 @@ function ViewerWithListeners({
     <>
       {/* The viewer stays beneath the crop screen, so closing that finds the page and zoom as they were. */}
       <Box
+        {...viewerFocus}
         inert={cropping}
         sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
       >
@@ -496,7 +499,12 @@ function PictureViewer({
             zIndex: 2,
           }}
         >
-          <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ pointerEvents: 'auto' }} />
+          <CircularProgress
+            aria-label="Preparing the wallpaper"
+            size={36}
+            thickness={(4 * 44) / 36}
+            sx={{ pointerEvents: 'auto' }}
+          />
         </Box>
       )}
     </>
@@ -506,8 +514,10 @@ function PictureViewer({
 /** The crop screen's frame: its app bar with the close control and the picture's id over the crop view. */
 function CropScreen({ title, children }: { title: string; children: ReactNode }) {
   const theme = useTheme();
+  const focus = useScreenFocus<HTMLDivElement>({ shown: true, focusOnShow: true });
   return (
     <Box
+      {...focus}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -9,6 +9,7 @@ import {
   Fab,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -99,12 +100,14 @@ export function WallpaperLocationDialog({
       <DialogTitle sx={{ ...theme.typography.h6, p: '24px 24px 20px' }}>Set wallpaper</DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {options.map(({ location, title, Icon }) => (
-          <ListItemButton key={location.name} onClick={() => onOptionTap(location)} sx={{ px: '24px' }}>
-            <ListItemIcon sx={{ color: iconColor }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={title} />
-          </ListItemButton>
+          <ListItem key={location.name} disablePadding>
+            <ListItemButton onClick={() => onOptionTap(location)} sx={{ px: '24px' }}>
+              <ListItemIcon sx={{ color: iconColor }}>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={title} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

@@ -4,6 +4,7 @@ import {
   DashboardConfig,
   SearchType,
   cardTileSize,
+  dashboardFirstScreen,
   findModuleConfig,
   routes,
   type DashboardItem,
@@ -11,6 +12,7 @@ import {
 import type { PlatformKind } from '../../platform';
 import { renderPage, testConfig } from '../testPage';
 import { DashboardPage } from './DashboardPage';
+import { firstScreenMarkup } from './firstScreen';
 
 const dashboard = findModuleConfig(testConfig, routes.dashboard) as DashboardConfig;
 
@@ -70,5 +72,17 @@ describe('DashboardPage', () => {
     ]);
     rerender(<></>);
     expect(sizeReads).toBe(3);
+  });
+
+  it('draws each card’s picture from the sources the first screen fetched, so nothing is fetched twice', () => {
+    const sources = (images: Iterable<HTMLImageElement>) =>
+      [...images].map((img) => ['src', 'srcset', 'sizes'].map((name) => img.getAttribute(name)));
+    const first = document.createElement('div');
+    first.innerHTML = firstScreenMarkup(dashboardFirstScreen()!);
+    const expected = sources(first.querySelectorAll('img'));
+    showDashboard(dashboard);
+    const drawn = screen.getAllByRole('listitem').flatMap((cell) => [...cell.querySelectorAll('img')]);
+    expect(sources(drawn)).toEqual(expected);
+    expect(expected.every(([, srcset]) => srcset?.includes('/renditions/'))).toBe(true);
   });
 });

@@ -1,6 +1,13 @@
 // The start page's pictures as plain markup in the page itself, so they show while the app's code
 // is still loading. The dashboard, once drawn, covers them in the same places and removes them.
-import { dashboardFirstScreen, type FirstScreen, type FirstScreenTile } from '../../config';
+import {
+  cardPictureSizes,
+  dashboardFirstScreen,
+  pictureSources,
+  widestRenditionOf,
+  type FirstScreen,
+  type FirstScreenTile,
+} from '../../config';
 
 export const firstScreenId = 'first-screen';
 
@@ -22,6 +29,15 @@ function argbCss(value: number): string {
   return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${Number((channel(24) / 255).toFixed(4))})`;
 }
 
+/** The attributes that name a card's picture: the card draws it from the same sources, so from the same file. */
+function pictureAttributes({ image, margin }: FirstScreenTile['card']): string {
+  const { src, srcSet, sizes } = pictureSources(image, cardPictureSizes(margin));
+  return [
+    ...(srcSet ? [`srcset="${attribute(srcSet)}"`, `sizes="${attribute(sizes)}"`] : []),
+    `src="${attribute(src)}"`,
+  ].join(' ');
+}
+
 function tileMarkup({ size, card }: FirstScreenTile, columns: number): string {
   const span = Math.min(Math.max(1, size.columnSpan), columns);
   const height =
@@ -37,7 +53,7 @@ function tileMarkup({ size, card }: FirstScreenTile, columns: number): string {
       `position:absolute;left:${left}px;top:${top}px;right:${right}px;bottom:${bottom}px;` +
         `border-radius:${card.shape.radius}px;overflow:hidden;background:${cardColor}${outline}`,
     )}">` +
-    `<img alt="" src="${attribute(card.image.assetName)}" ` +
+    `<img alt="" ${pictureAttributes(card)} ` +
     `style="width:100%;height:100%;object-fit:cover;display:block">` +
     `</div></div>`
   );
@@ -49,7 +65,7 @@ export function firstScreenMarkup(screen: FirstScreen): string {
     `background-color:${screen.backgroundColor}`,
     ...(screen.backgroundImage
       ? [
-          `background-image:${cssUrl(screen.backgroundImage)}`,
+          `background-image:${cssUrl(widestRenditionOf(screen.backgroundImage))}`,
           'background-size:cover',
           'background-position:center',
           'background-repeat:no-repeat',

@@ -71,7 +71,10 @@ describe('a link card', () => {
   it('shows configured text as text, never as markup', () => {
     show(new LinkCard({ ...data, title: '<img src=x onerror=alert(1)>' }));
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
-    expect(document.querySelector('img')).toBeNull();
+    // The card's own picture is the only image.
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'downloaded_assets/card.png',
+    ]);
   });
 });
 

@@ -2,8 +2,10 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   argb,
+  cardPictureSizes,
   cardTileSize,
   colorScheme,
+  pictureSources,
   type AssetImage,
   type CardShape,
   type DashboardItem,
@@ -17,6 +19,7 @@ import {
   type TextStyleData,
 } from '../../config';
 import { openUrl, useNavigationService, useNavigator } from '../../shell';
+import './linkCard.css';
 
 let lastKey = 0;
 
@@ -37,14 +40,26 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
   };
 }
 
-/** The picture drawn as the page background's is: covering the card, centred; no colour of its own. */
-function coverPicture(image: AssetImage): CSSProperties {
-  return {
-    backgroundImage: `url(${JSON.stringify(image.assetName)})`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
+/**
+ * The picture drawn as the page background's is: covering the card, centred. An image element
+ * rather than a CSS background, so the browser fetches the rendition the screen needs.
+ */
+function CoverPicture({ image, margin }: { image: AssetImage; margin: EdgeInsets }) {
+  return (
+    <img
+      alt=""
+      {...pictureSources(image, cardPictureSizes(margin))}
+      // A press, a long one too, stays the card's.
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }
 
 function insets({ left, top, right, bottom }: EdgeInsets): string {
@@ -143,10 +158,12 @@ export function LinkCardView({
             alignItems: 'flex-start',
             textAlign: 'start',
           }}
-          style={coverPicture(card.image)}
         >
+          <CoverPicture image={card.image} margin={card.margin} />
           <Box
             sx={{
+              // Over the picture.
+              position: 'relative',
               width: '100%',
               minHeight: 67,
               boxSizing: 'border-box',

@@ -28,7 +28,7 @@ function renderDrawer(drawer: AppDrawerData = config.drawer, app: AppConfig = co
   return { ...rendered, open };
 }
 
-const menu = () => screen.getByRole('navigation', { name: 'Navigation menu' });
+const menu = () => screen.getByRole('dialog', { name: 'Navigation menu' });
 const entries = () =>
   within(menu())
     .getAllByRole('button')
@@ -59,7 +59,7 @@ describe('the drawer', () => {
     open();
     expect(navigator.depth).toBe(1);
     act(() => void navigator.pop());
-    await expect.poll(() => screen.queryByRole('navigation')).toBeNull();
+    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
   });
 

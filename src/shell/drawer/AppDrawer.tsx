@@ -3,6 +3,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -64,18 +65,24 @@ export function DrawerAboutItem() {
 function DrawerEntry({ item }: { item: DrawerItem }) {
   if (item instanceof DrawerDivider) {
     return (
-      <Divider
-        component="li"
-        sx={{
-          my: `${(item.height - item.thickness) / 2}px`,
-          borderBottomWidth: item.thickness,
-          ml: `${item.indent}px`,
-          mr: `${item.endIndent}px`,
-        }}
-      />
+      // A list holds only items: the rule stands in one of its own.
+      <li>
+        <Divider
+          sx={{
+            my: `${(item.height - item.thickness) / 2}px`,
+            borderBottomWidth: item.thickness,
+            ml: `${item.indent}px`,
+            mr: `${item.endIndent}px`,
+          }}
+        />
+      </li>
     );
   }
-  return <DrawerPageItem config={item.config} />;
+  return (
+    <ListItem disablePadding>
+      <DrawerPageItem config={item.config} />
+    </ListItem>
+  );
 }
 
 /** The drawer's content: header, the scrolling list of entries, and the About entry pinned below it. */
@@ -87,7 +94,6 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerData }) {
     <ThemeProvider theme={theme}>
       <Box
         component="nav"
-        aria-label="Navigation menu"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}
       >
         <Box
@@ -121,7 +127,9 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerData }) {
         </ScrollWithThumb>
         <Divider sx={{ borderBottomWidth: 0.4, ml: 0, borderColor: 'text.primary' }} />
         <List disablePadding sx={{ flex: 'none' }}>
-          <DrawerAboutItem />
+          <ListItem disablePadding>
+            <DrawerAboutItem />
+          </ListItem>
         </List>
       </Box>
     </ThemeProvider>
@@ -145,7 +153,13 @@ export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps)
       onClose={onClose}
       // Inside the page's own box, so the drawer belongs to the page and not to the app.
       disablePortal
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '100%', bgcolor: 'background.default' } } }}
+      slotProps={{
+        // Announced by this name as it opens, as the platform's drawer is.
+        paper: {
+          'aria-label': 'Navigation menu',
+          sx: { width: 304, maxWidth: '100%', bgcolor: 'background.default' },
+        },
+      }}
     >
       <AppDrawer drawer={drawer} />
     </SwipeableDrawer>

@@ -21,10 +21,10 @@ describe('the drawer before its code has arrived', () => {
     ));
     expect(DrawerPanelView.isLoaded()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'open drawer' }));
-    expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeDefined();
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
     expect(navigator.depth).toBe(1);
     act(() => void navigator.pop());
-    await expect.poll(() => screen.queryByRole('navigation')).toBeNull();
+    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
   });
 });

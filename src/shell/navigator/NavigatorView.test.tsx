@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfiguration } from '../../startup';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
@@ -117,3 +118,100 @@ describe('NavigatorView', () => {
     expect(visibility('home page')).toBe('visible');
   });
 });
+
+describe.each([
+  ['', (view: ReactElement) => view],
+  [' under StrictMode', (view: ReactElement) => <StrictMode>{view}</StrictMode>],
+])('the focus%s', (_mode, wrap) => {
+  function Home({ navigator }: { navigator: Navigator }) {
+    return (
+      <>
+        <h1>Home</h1>
+        <button onClick={() => void navigator.push(pageRoute(() => <Titled title="Viewer" />))}>first</button>
+        <button onPointerDown={() => void navigator.push(pageRoute(() => <h1>Pressed</h1>))}>second</button>
+        <OnceButton navigator={navigator} />
+      </>
+    );
+  }
+  // Gone once pressed, as a drawer's entry is.
+  function OnceButton({ navigator }: { navigator: Navigator }) {
+    const [shown, setShown] = useState(true);
+    const open = () => {
+      setShown(false);
+      void navigator.push(pageRoute(() => <Titled title="Opened once" />));
+    };
+    return shown ? <button onClick={open}>once</button> : null;
+  }
+  const Titled = ({ title }: { title: string }) => (
+    <>
+      <button>Back</button>
+      <h1>{title}</h1>
+    </>
+  );
+
+  /** The app on its first page, once that page's focus code has come (after a painted frame). */
+  async function setUpPages() {
+    const navigator = new Navigator(new Map([['/home', () => <Home navigator={navigator} />]]), []);
+    void navigator.pushNamed('/home');
+    render(wrap(<NavigatorView navigator={navigator} />));
+    await act(async () => {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      await import('./moveFocus');
+      await Promise.resolve();
+    });
+    return navigator;
+  }
+  const focused = () => document.activeElement?.textContent;
+
+  it('stays where it is as the app opens on its first page', async () => {
+    await setUpPages();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('goes to a pushed page’s title, which stays out of the Tab order, and back to the opener', async () => {
+    const navigator = await setUpPages();
+    screen.getByText('first').focus();
+    fireEvent.click(screen.getByText('first'));
+    await waitFor(() => expect(focused()).toBe('Viewer'));
+    expect(screen.getByText('Viewer').tabIndex).toBe(-1);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(focused()).toBe('first'));
+  });
+
+  it('goes back to a control that was pressed without taking the focus', async () => {
+    const navigator = await setUpPages();
+    fireEvent.pointerDown(screen.getByText('second'));
+    await waitFor(() => expect(focused()).toBe('Pressed'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(focused()).toBe('second'));
+  });
+
+  it.each([
+    ['its first control, when it has no title', () => <button>only control</button>, 'only control'],
+    ['its title once it is built', () => <LateTitle />, 'Late'],
+  ])('goes to a pushed page: %s', async (_case, build, expected) => {
+    const navigator = await setUpPages();
+    act(() => void navigator.push(pageRoute(build)));
+    await waitFor(() => expect(focused()).toBe(expected));
+  });
+
+  it('goes to the uncovered page’s title when the opener has gone', async () => {
+    const navigator = await setUpPages();
+    screen.getByText('once').focus();
+    fireEvent.click(screen.getByText('once'));
+    await waitFor(() => expect(focused()).toBe('Opened once'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(focused()).toBe('Home'));
+  });
+});
+
+/** A page that builds its title a moment after it opens, as the viewer builds its bar. */
+function LateTitle() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 20);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <h1>Late</h1> : <p>picture</p>;
+}

@@ -1,4 +1,5 @@
-import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 import type { Navigator } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
@@ -32,6 +33,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // One subscription per navigator, not one per render.
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
+  // The focus follows the pages as they come and go; its code comes after the first paint (a
+  // failed load ends, as any uncaught failure, with the crash reporter).
+  useEffect(
+    () => afterNextFrame(() => void import('./moveFocus').then((m) => m.watchPages(navigator))),
+    [navigator],
+  );
   const routes = navigator.stack;
   // Pages under the topmost page stay mounted (keeping their state) but hidden and inert. Their
   // contents are skipped, keeping what was laid out (scroll positions too) without restyling or

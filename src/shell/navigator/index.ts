@@ -16,3 +16,4 @@ export { AppConfigContext, useAppConfig } from './appConfigContext';
 export { reportError } from './reportError';
 export { openUrl, UrlLaunchError } from './openUrl';
 export { ThemeProvider } from './themeProvider';
+export { useScreenFocus, type ScreenFocusOptions } from './screenFocus';
