@@ -9,15 +9,18 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /**
  * @typedef {{ title: string, count: number, assets: string[] }} Gallery
  * @typedef {{ text: string, font: string, color: string, visible: boolean }} Line
+ * @typedef {{ src: string, srcSet?: string, sizes?: string }} Picture
  * @typedef {{
- *   picture: string,
+ *   picture: Picture,
+ *   files: string[],
  *   lines: Line[],
  *   gallery: number,
  *   margin: string,
  *   radius: number,
  *   border: string,
  *   strip: string,
- * }} Tile a dashboard tile: its picture, its text lines, the gallery it opens (-1: none)
+ * }} Tile a dashboard tile: its picture's sources as the app draws it and every file of them, its
+ *   text lines, the gallery it opens (-1: none)
  * @typedef {{ title: string, barColor: string, background: string, tiles: Tile[] }} Dashboard
  * @typedef {{ galleries: Gallery[], dashboard: Dashboard }} AppConfiguration
  */
@@ -44,6 +47,13 @@ export async function readAppConfiguration() {
         count: c.pictureSource.pictures.length,
         assets: c.pictureSource.pictures.map((/** @type {any} */ p) => p.image.assetName),
       }));
+    // The files the app draws a picture from: its copies by width where the build has them.
+    const sourcesOf = (/** @type {any} */ image, /** @type {any} */ margin = undefined) =>
+      /** @type {Picture} */ (
+        config.pictureSources && margin
+          ? config.pictureSources(image, config.cardPictureSizes(margin))
+          : { src: config.widestRenditionOf?.(image) ?? image.assetName }
+      );
     const page = records.find((/** @type {any} */ c) => c instanceof config.DashboardConfig);
     const screen = config.dashboardFirstScreen();
     if (!page || !screen) throw new Error('The app does not open on a dashboard');
@@ -61,8 +71,14 @@ export async function readAppConfiguration() {
     const tiles = screen.tiles.map((/** @type {{ card: any }} */ { card }) => {
       const { top, right, bottom, left } = card.margin;
       const border = card.shape.border;
+      const picture = sourcesOf(card.image, card.margin);
       return {
-        picture: card.image.assetName,
+        picture,
+        files: [
+          card.image.assetName,
+          picture.src,
+          ...(picture.srcSet ?? '').split(',').map((source) => source.trim().split(' ')[0]),
+        ].filter(Boolean),
         lines: [
           line(card.title, card.titleStyle),
           ...(card.subtitle === undefined ? [] : [line(card.subtitle, card.subtitleStyle)]),
@@ -74,9 +90,10 @@ export async function readAppConfiguration() {
         strip: config.argb(card.stripColor),
       };
     });
+    const backgroundImage = screen.backgroundImage && sourcesOf(screen.backgroundImage).src;
     const background = [
       screen.backgroundColor,
-      ...(screen.backgroundImage ? [`url("${screen.backgroundImage}") center / cover no-repeat`] : []),
+      ...(backgroundImage ? [`url("${backgroundImage}") center / cover no-repeat`] : []),
     ].join(' ');
     return {
       galleries,

@@ -12,14 +12,14 @@ import { withBuiltApp } from './builtApp.mjs';
 const QUIET_MS = 2000;
 
 /**
- * The tiles a user waits for: each tile's picture and the lines it shows (a line drawn in a fully
- * transparent colour shows nothing, and nothing is waited for).
+ * The tiles a user waits for: each tile's picture (any of its files) and the lines it shows (a
+ * line drawn in a fully transparent colour shows nothing, and nothing is waited for).
  * @param {import('./appConfig.mjs').AppConfiguration} config
  * @returns {import('./pageWatch.mjs').ExpectedTile[]}
  */
 export function expectedTiles(config) {
   return config.dashboard.tiles.map((tile) => ({
-    picture: tile.picture,
+    pictures: tile.files,
     lines: tile.lines.filter((line) => line.visible).map((line) => line.text),
   }));
 }

@@ -7,7 +7,8 @@
 
 /**
  * @typedef {{ url?: string, text?: string, element: Element | null, time: number }} Paint
- * @typedef {{ picture: string, lines: string[] }} ExpectedTile a tile's picture and the lines it shows
+ * @typedef {{ pictures: string[], lines: string[] }} ExpectedTile a tile's picture (drawn from any of
+ *   these files) and the lines it shows
  * @typedef {{ grid: string, cells: string, until: 'first' | 'all' }} GridSpec
  * @typedef {{ root: string, picture: string, controls: string }} ViewerSpec
  * @typedef {{ root: string, picture: string }} NextSpec
@@ -155,10 +156,10 @@ export function watchPage() {
       const tiles = document.querySelectorAll(`#root ${selector}`);
       if (tiles.length < expected.length) return undefined;
       const times = [];
-      for (const [i, { picture, lines }] of expected.entries()) {
+      for (const [i, { pictures, lines }] of expected.entries()) {
         const tile = tiles[i];
         const drawn = bench.paints.find(
-          (p) => p.url?.endsWith(picture) && p.element && tile.contains(p.element),
+          (p) => p.element && tile.contains(p.element) && pictures.some((file) => p.url?.endsWith(file)),
         );
         if (!drawn) return undefined;
         times.push(drawn.time);

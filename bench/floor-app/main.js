@@ -55,7 +55,11 @@ function showDashboard() {
         }),
       ),
     ]);
-    button.style.backgroundImage = `url("${tile.picture}")`;
+    // The app's picture element, from the same files.
+    const picture = element('img', { alt: '', src: tile.picture.src });
+    if (tile.picture.srcSet)
+      Object.assign(picture, { srcset: tile.picture.srcSet, sizes: tile.picture.sizes });
+    button.prepend(picture);
     button.querySelector('.strip').style.background = tile.strip;
     if (tile.gallery >= 0) button.addEventListener('click', () => (location.hash = String(tile.gallery)));
     const card = element('div', { className: 'card' }, [button]);
