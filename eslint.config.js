@@ -93,11 +93,11 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts', 'bench/**', 'scripts/**', 'vite/**', '*.config.ts'],
     // The harness and the floor page run in the browser.
-    ignores: ['e2e/harness/**', 'bench/floor/**', 'bench/floor-gallery/**'],
+    ignores: ['e2e/harness/**', 'bench/floor-app/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['bench/floor/**', 'bench/floor-gallery/**'],
+    files: ['bench/floor-app/**'],
     languageOptions: { globals: { ...globals.browser } },
   },
 );
