@@ -1,5 +1,14 @@
-import { createContext, memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import { afterNextFrame } from './afterNextFrame';
+import { rememberUsedControls } from './focusMemory';
 import type { Navigator } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
@@ -34,7 +43,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
   // The focus follows the pages as they come and go; its code comes after the first paint (a
-  // failed load ends, as any uncaught failure, with the crash reporter).
+  // failed load ends, as any uncaught failure, with the crash reporter), and what is used before
+  // that is remembered from the start.
+  useLayoutEffect(rememberUsedControls, []);
   useEffect(
     () => afterNextFrame(() => void import('./moveFocus').then((m) => m.watchPages(navigator))),
     [navigator],
