@@ -1,5 +1,5 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { afterNextFrame } from './afterNextFrame';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { afterNextFrameWhenIdle } from './afterNextFrame';
 
 export type LazyView<P> = ComponentType<P> & {
   /** Starts loading the view's code (once) and resolves the view. */
@@ -18,8 +18,10 @@ export interface LazyViewOptions<P> {
   onFailure?: 'throw' | 'fallback';
   /**
    * When a drawn view starts loading: `drawn` (the default) at once; `afterPaint` once the frame
-   * that shows its fallback has been painted, for a view on the first screen that a later
-   * gesture needs, so its code is not fetched before the first paint.
+   * that shows its fallback has been painted and the page is idle, for a view on the first screen
+   * that a later gesture needs, so its code neither comes before the first paint nor ahead of
+   * what a first tap needs. Such a view then draws as a transition, in slices that a tap can come
+   * between, since no one is waiting to see it.
    */
   loadWhen?: 'drawn' | 'afterPaint';
 }
@@ -57,7 +59,11 @@ export function lazyView<P extends object>(
     useEffect(() => {
       if (view) return;
       let live = true;
-      const arrive = (arrived: ComponentType<P>) => live && setView(() => arrived);
+      const show = (arrived: ComponentType<P>) => live && setView(() => arrived);
+      const arrive =
+        options.loadWhen === 'afterPaint'
+          ? (arrived: ComponentType<P>) => startTransition(() => void show(arrived))
+          : show;
       const begin = () => {
         if (!live) return;
         void start().then(arrive, (error: unknown) => {
@@ -66,7 +72,7 @@ export function lazyView<P extends object>(
           else setFailure({ error });
         });
       };
-      if (options.loadWhen === 'afterPaint') afterNextFrame(begin);
+      if (options.loadWhen === 'afterPaint') afterNextFrameWhenIdle(begin);
       else begin();
       return () => {
         live = false;
