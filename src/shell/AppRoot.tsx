@@ -88,14 +88,15 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
   useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
 
   // Once the first screen is painted, let the device code held back for it load, and fetch the
-  // touch ripple, so the first touch finds it.
+  // touch ripple and the pages' code, so the first tap finds them.
   useEffect(
     () =>
       afterNextFrame(() => {
         firstScreenPainted();
         void TouchRipple.load().catch(() => undefined);
+        for (const module of config.modules) void module.prefetchScreen().catch(() => undefined);
       }),
-    [],
+    [config],
   );
 
   // Only the configured light theme exists, so the app stays light in the system's dark mode.
