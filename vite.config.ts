@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import {
+  baseStyles,
   contentSecurityPolicy,
   firstScreen,
   leftOutModules,
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       startupPreloads(),
       firstScreen(),
+      baseStyles(),
     ],
     base: './',
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.

@@ -1,4 +1,3 @@
-import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, ModuleConfig } from '../config';
 import { firstScreenPainted, platform } from '../platform';
@@ -99,14 +98,14 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
     [config],
   );
 
-  // Only the configured light theme exists, so the app stays light in the system's dark mode.
+  // Only the configured light theme exists, so the app stays light in the system's dark mode. The
+  // page's base styles for it are written into the page at build time (see baseStyles.ts).
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <NavigationServiceContext.Provider value={services.navigationService}>
           <ValueProvider type={PlaybackStatusCubit} value={root.playbackStatusCubit}>
             <ThemeProvider theme={config.theme}>
-              <CssBaseline />
               <NavigatorView navigator={root.navigator} />
             </ThemeProvider>
           </ValueProvider>
