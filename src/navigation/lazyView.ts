@@ -1,5 +1,5 @@
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
-import { afterNextFrameWhenIdle } from './afterNextFrame';
+import { afterNextFrame } from './afterNextFrame';
 
 export type LazyView<P> = ComponentType<P> & {
   /** Starts loading the view's code (once) and resolves the view. */
@@ -18,10 +18,9 @@ export interface LazyViewOptions<P> {
   onFailure?: 'throw' | 'fallback';
   /**
    * When a drawn view starts loading: `drawn` (the default) at once; `afterPaint` once the frame
-   * that shows its fallback has been painted and the page is idle, for a view on the first screen
-   * that a later gesture needs, so its code neither comes before the first paint nor ahead of
-   * what a first tap needs. Such a view then draws as a transition, in slices that a tap can come
-   * between, since no one is waiting to see it.
+   * that shows its fallback has been painted, for a view on the first screen that a later
+   * gesture needs, so its code is not fetched before the first paint. Such a view then draws as a
+   * transition, in slices that a tap can come between, since no one is waiting to see it.
    */
   loadWhen?: 'drawn' | 'afterPaint';
 }
@@ -72,7 +71,7 @@ export function lazyView<P extends object>(
           else setFailure({ error });
         });
       };
-      if (options.loadWhen === 'afterPaint') afterNextFrameWhenIdle(begin);
+      if (options.loadWhen === 'afterPaint') afterNextFrame(begin);
       else begin();
       return () => {
         live = false;

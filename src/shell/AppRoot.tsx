@@ -87,8 +87,9 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
   useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
 
   // Once the first screen is painted, let the device code held back for it load, and fetch the
-  // touch ripple and the pages' code, so the first tap finds them.
-  useEffect(
+  // touch ripple and the pages' code, so the first tap finds them. Arranged in a layout effect, so
+  // these come ahead of the views below that load after the paint for later gestures.
+  useLayoutEffect(
     () =>
       afterNextFrame(() => {
         firstScreenPainted();
