@@ -202,14 +202,7 @@ describe.each([
     fireEvent.click(screen.getByText('first'));
     await waitFor(() => expect(focused()).toBe('Viewer'));
     // The page is uncovered and a dialog opens over it at once, before the page could take the focus.
-    const dialog = new AppRoute(
-      () => (
-        <div role="dialog" aria-modal="true">
-          <button autoFocus>OK</button>
-        </div>
-      ),
-      'dialog',
-    );
+    const dialog = new AppRoute(() => <FocusTakingDialog />, 'dialog');
     act(() => {
       navigator.pop();
       void navigator.push(dialog);
@@ -232,6 +225,15 @@ describe.each([
     await waitFor(() => expect(focused()).toBe('Home'));
   });
 });
+
+/** A modal that takes the focus as it mounts, as MUI's dialogs do. */
+function FocusTakingDialog() {
+  return (
+    <div role="dialog" aria-modal="true">
+      <button ref={(button) => button?.focus()}>OK</button>
+    </div>
+  );
+}
 
 function afterFrames(count: number): Promise<void> {
   return new Promise((done) =>
