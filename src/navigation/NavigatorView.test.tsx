@@ -130,6 +130,26 @@ describe.each([
         <button onClick={() => void navigator.push(pageRoute(() => <Titled title="Viewer" />))}>first</button>
         <button onPointerDown={() => void navigator.push(pageRoute(() => <h1>Pressed</h1>))}>second</button>
         <OnceButton navigator={navigator} />
+        <MenuButton navigator={navigator} />
+      </>
+    );
+  }
+  // A modal in the page, as the drawer is: its entry closes it and opens a page, and the page
+  // covers the opener before the modal could give the focus back.
+  function MenuButton({ navigator }: { navigator: Navigator }) {
+    const [open, setOpen] = useState(false);
+    const openPage = () => {
+      setOpen(false);
+      void navigator.push(pageRoute(() => <Titled title="From the menu" />));
+    };
+    return (
+      <>
+        <button onClick={() => setOpen(true)}>menu</button>
+        {open && (
+          <div role="dialog" aria-modal="true">
+            <button onClick={openPage}>entry</button>
+          </div>
+        )}
       </>
     );
   }
@@ -214,6 +234,17 @@ describe.each([
     expect(focused()).toBe('OK');
     act(() => navigator.remove(dialog));
     await waitFor(() => expect(focused()).toBe('first'));
+  });
+
+  it('goes back to the opener of a modal whose entry opened the page', async () => {
+    const navigator = await setUpPages();
+    screen.getByText('menu').focus();
+    fireEvent.click(screen.getByText('menu'));
+    screen.getByText('entry').focus();
+    fireEvent.click(screen.getByText('entry'));
+    await waitFor(() => expect(focused()).toBe('From the menu'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(focused()).toBe('menu'));
   });
 
   it('goes to the uncovered page’s title when the opener has gone', async () => {
