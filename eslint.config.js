@@ -5,11 +5,28 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The app's top-level folders; another folder is entered only through its index (or, for
-// shell, the navigator's), never through a file inside it.
-const folders = 'config|startup|services|shell|search|modules|gallery|state|platform';
+// The app's top-level folders, lowest layer first. A folder imports only from the folders below
+// it, so no two folders can import each other (import-x/no-cycle does the same for files).
+const layers = [
+  'state',
+  'platform',
+  'config',
+  'navigation',
+  'services',
+  'search',
+  'shell',
+  'modules',
+  'gallery',
+  'startup',
+];
+const layerZones = layers.slice(0, -1).map((folder, i) => ({
+  target: `./src/${folder}`,
+  from: layers.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${folder} imports only from the folders below it: ${layers.slice(0, i).join(', ') || 'none'}.`,
+}));
+// Another folder is entered only through its index, never through a file inside it.
 const intoAnotherFolder = {
-  regex: `^(\\.\\./)+(${folders})/(?!navigator$)(?!(about|dashboard|link_card)$).+`,
+  regex: `^(\\.\\./)+(${layers.join('|')})/(?!(about|dashboard|link_card)$).+`,
   message: "Import another folder through its index ('../shell', not '../shell/AppRoot').",
 };
 const intoASiblingModule = {
@@ -56,6 +73,13 @@ export default tseslint.config(
         { patterns: [intoAnotherFolder, intoASiblingModule, deviceModules] },
       ],
     },
+  },
+  {
+    // Tests and their helpers may assemble the whole app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/platform/**'],

@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
             // The app's feature folders run nothing when imported, so a view that an index re-exports
             // but the first screen never uses stays with the page that does.
             {
-              test: /\/src\/(config|state|search|shell|services|modules|gallery)\/.*\.tsx?$/,
+              test: /\/src\/(config|state|navigation|search|shell|services|modules|gallery)\/.*\.tsx?$/,
               sideEffects: false,
             },
           ],
@@ -52,11 +52,29 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-      setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       expect: { poll: { timeout: 5_000 } },
+      // Views render in jsdom; the rest runs in plain node, which starts far sooner. A `.ts` test
+      // that needs the page's document says so in its first line (`@vitest-environment jsdom`).
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+      ],
     },
   };
 });

@@ -26,7 +26,7 @@ const configuredContrasts = [[colorScheme.onSecondary, colorScheme.secondary]].m
 
 /** The serious and critical findings, less those of the configured colours. */
 async function seriousFindings(app: AppDriver): Promise<AccessibilityFinding[]> {
-  await app.movesDone();
+  await app.animationsDone();
   return (await app.accessibilityFindings()).filter(
     (finding) =>
       (finding.impact === 'serious' || finding.impact === 'critical') &&
@@ -90,7 +90,11 @@ test('axe finds nothing serious on any screen but the configured colours', async
   await app.pressBack();
   await expect.poll(() => app.gallery.dialog().count()).toBe(0);
 
-  await app.openRoute('/about');
+  // Back on the grid, its About action.
+  await app.pressBack();
+  await app.waitForPage(stills.route);
+  await app.tap('About', app.appBar());
+  await app.waitForPage('/about');
   await check('About');
   expect(found).toEqual({
     dashboard: [],
@@ -127,13 +131,13 @@ describe('the focus', () => {
     expect(cell.y + cell.height).toBeGreaterThan(800);
     await app.pressKey('Enter');
     await expect.poll(() => app.focused()).toEqual(heading(pictureId(10)));
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-viewer-title');
     await app.pressBack();
     await expect.poll(() => app.focused()).toEqual(button(pictureId(10)));
     expect(await app.gallery.gridOffset()).toBe(300);
     expect(await app.focusOutline()).not.toBe('none');
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-grid-cell');
 
     await app.pressBack();
@@ -165,7 +169,7 @@ describe('the focus', () => {
     await app.pressKey('Enter');
     await app.drawer().waitFor();
     await expect.poll(() => app.focused()).toEqual({ role: 'dialog', name: 'Navigation menu' });
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-drawer');
     await app.pressKey('Escape');
     await expect.poll(() => app.focused()).toEqual(button('Open navigation menu'));
@@ -186,7 +190,7 @@ describe('the focus', () => {
     await app.gallery.cropPicture().waitFor();
     await expect.poll(() => app.focused()).toEqual(heading(picture));
     await app.tabTo('Close');
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-crop-screen');
     await app.pressKey('Enter');
     await expect.poll(() => app.focused()).toEqual(button('SET AS WALLPAPER'));
@@ -198,7 +202,7 @@ describe('the focus', () => {
     await app.gallery.dialog('Set wallpaper').waitFor();
     await expect.poll(() => app.focused()).toEqual({ role: 'dialog', name: 'Set wallpaper' });
     await app.pressKey('Tab');
-    await app.movesDone();
+    await app.animationsDone();
     await app.screenshot('focus-location-dialog');
     await app.pressKey('Escape');
     await expect.poll(() => app.gallery.dialog().count()).toBe(0);

@@ -56,7 +56,7 @@ describe('the gallery', () => {
     expect(await gallery.renditionsShown()).toBe(42);
     // Each spinner fades out under its picture, and then goes.
     await expect.poll(() => gallery.cell(0).getByRole('progressbar').count()).toBe(0);
-    await app.idle(1100);
+    await app.animationsDone();
     await app.screenshot('gallery-grid');
 
     await gallery.openViewer(5);
@@ -137,7 +137,7 @@ describe('the gallery', () => {
     await app.gallery.button('Share').click();
     await app.gallery.dialog('Sharing').waitFor();
     if (shown === stills) {
-      await app.idle(500);
+      await app.animationsDone();
       await app.screenshot('gallery-sharing');
     }
     await expect.poll(() => app.gallery.dialog().count()).toBe(0);
@@ -157,12 +157,15 @@ describe('the gallery', () => {
 
     await app.gallery.finger.press(centre, [{ x: centre.x + 30, y: centre.y }]);
     await app.gallery.finger.lift();
-    await app.idle(300);
+    // A viewer that the lift opened would stand by now.
+    await app.afterFrames();
     expect(await viewers.count()).toBe(0);
 
     await app.gallery.finger.tap(centre.x, centre.y);
     await expect.poll(() => app.gallery.title().textContent()).toBe(picture(stills, 3).id);
-    await app.idle(500);
+    // The picture has landed, and the touch's own click is long in by then.
+    await app.gallery.flightsDone();
+    await app.afterFrames();
     // One viewer, its controls shown: the touch's click did not land on it.
     expect(await viewers.count()).toBe(1);
     expect(await app.gallery.button('SET AS WALLPAPER').isVisible()).toBe(true);
@@ -194,6 +197,25 @@ describe('the gallery', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test("while the viewer's code is on its way, its stand-in shows the app bar, whose Back returns to the grid", async () => {
+    const held: Route[] = [];
+    const app = await launch({}, async (page) => {
+      await page.route(/\/viewer-[\w-]+\.js$/, (route) => void held.push(route));
+    });
+    await app.gallery.open(stills.title);
+    await app.gallery.tapThumbnail(5);
+    await app.gallery.button('Back').waitFor();
+    expect(await app.gallery.title().textContent()).toBe(picture(stills, 5).id);
+    expect(held.length).toBeGreaterThan(0);
+    await app.screenshot('gallery-viewer-code-on-its-way');
+
+    await app.gallery.button('Back').click();
+    await expect.poll(() => app.gallery.viewerPages().count()).toBe(0);
+    expect(await app.gallery.cells().count()).toBe(42);
+    for (const route of held) await route.continue();
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a failing share closes its dialog and shows nothing', async () => {
     const app = await launch({ shareFails: 'No share sheet' });
     await app.gallery.open(stills.title);
@@ -211,7 +233,7 @@ describe('the gallery', () => {
     await app.gallery.open(stills.title);
     await expect.poll(() => app.gallery.errorGlyphs(3).count()).toBe(1);
     await expect.poll(() => app.gallery.picturesShown()).toBeGreaterThan(6);
-    await app.idle(1100);
+    await app.animationsDone();
     expect(await app.gallery.errorGlyphs().count()).toBe(1);
     expect(await app.gallery.errorGlyphs(3).evaluate((e) => getComputedStyle(e).color)).toBe(
       'rgb(176, 0, 32)',
@@ -231,26 +253,23 @@ describe('set as wallpaper', () => {
     await app.gallery.button('SET AS WALLPAPER').click();
     await expect.poll(() => app.gallery.button('Crop and set as wallpaper').isEnabled()).toBe(true);
     if (shots) {
-      await app.idle(300);
+      await app.animationsDone();
       await app.screenshot('gallery-crop');
     }
     await app.gallery.button('Crop and set as wallpaper').click();
     await app.gallery.dialog('Set wallpaper').waitFor();
     if (shots) {
-      // Past the dialog's opening (the grid's spinners never end, so this is no wait for all animations).
-      await app.idle(400);
+      await app.animationsDone();
       await app.screenshot('gallery-wallpaper-dialog');
     }
     await app.gallery.button(location).click();
   }
 
+  // Each answer for each location is the state holders' to test; here the whole flow, once for
+  // each way it ends.
   test.each([
-    ['Home screen', 1, [1], 'Wallpaper set'],
-    ['Lock screen', 1, [2], 'Wallpaper set'],
     ['Both', [1, 0], [1, 2], 'There was an error.'],
-    ['Both', [0, 1], [1, 2], 'Wallpaper set'],
-    ['Home screen', 0, [1], 'There was an error.'],
-    ['Home screen', { fail: '"Wallpaper" plugin is not implemented on android' }, [1], 'There was an error.'],
+    ['Home screen', 1, [1], 'Wallpaper set'],
   ] as const)(
     'for %s with the answers %j calls the codes %j and reports %j',
     async (location, answers, codes, message) => {
@@ -261,7 +280,7 @@ describe('set as wallpaper', () => {
       await cropAndChoose(app, location, first);
       await expect.poll(() => app.gallery.snackBars()).toEqual([message]);
       if (first) {
-        await app.idle(400);
+        await app.animationsDone();
         await app.screenshot('gallery-wallpaper-error');
       }
       expect(await wallpaperCodes(app)).toEqual(codes.map((code) => [croppedFile, code]));
@@ -306,7 +325,8 @@ describe('set as wallpaper', () => {
     await app.gallery.dialog('Set wallpaper').waitFor();
     await app.tapOutside();
     await expect.poll(() => app.gallery.dialog().count()).toBe(0);
-    await app.idle(300);
+    // Whatever the dialog's answer set off would have begun once it is gone.
+    await app.afterFrames();
     expect(await wallpaperCodes(app)).toEqual([]);
     expect(await app.gallery.snackBars()).toEqual([]);
   });
@@ -405,7 +425,13 @@ describe('set as wallpaper', () => {
   test('closing the viewer while the picture loads shows nothing more', async () => {
     const asset = picture(stills, 4).image.assetName;
     let release: () => void = () => undefined;
+    let arrived: Promise<void> = Promise.resolve();
     const app = await launch({}, async (page) => {
+      arrived = new Promise((done) =>
+        page.on('requestfinished', (request) => {
+          if (request.url().endsWith(asset) && request.resourceType() === 'fetch') done();
+        }),
+      );
       await page.route(`**/${asset}`, async (route) => {
         if (route.request().resourceType() !== 'fetch') return route.continue();
         await new Promise<void>((resolve) => (release = resolve));
@@ -419,7 +445,9 @@ describe('set as wallpaper', () => {
     await app.gallery.button('Back').click();
     await expect.poll(() => app.gallery.cells().count()).toBe(42);
     release();
-    await app.idle(500);
+    // The picture is in: a crop screen it set off would show within a frame or two.
+    await arrived;
+    await app.afterFrames();
     expect(await app.gallery.cropPicture().count()).toBe(0);
     expect(await app.gallery.snackBars()).toEqual([]);
     expect(app.pageErrors).toEqual([]);

@@ -38,7 +38,9 @@ describe('first and later launches', () => {
     await app.screenshot('launch-notice');
 
     await app.tapOutside();
-    await app.idle(300);
+    // A dialog that took the tap would be closing by now.
+    await app.afterFrames();
+    await app.animationsDone();
     expect(await app.dialog(title).isVisible()).toBe(true);
     await app.tap('OK');
     await expect.poll(() => app.dialog().count()).toBe(0);

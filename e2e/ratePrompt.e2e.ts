@@ -40,17 +40,17 @@ describe('rate prompt', () => {
     expect(buttons).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     // The dashboard rebuilt under the prompt; that must not stack a second one (which would hide
     // the first from the accessibility tree, so they are counted in the markup).
-    await app.idle(300);
+    await app.afterFrames();
+    await app.animationsDone();
     expect(await app.dialogsInMarkup()).toBe(1);
     expect(app.pageErrors).toEqual([]);
-    await app.animationsDone();
     await app.screenshot('rate-prompt');
   });
 
   test.each<[string, Close, boolean]>([
     ['RATE', tap('RATE'), true],
     ['NO THANKS', tap('NO THANKS'), false],
-  ])('%s ends the prompt for good', async (name, close, storeOpened) => {
+  ])('%s ends the prompt for good', async (_name, close, storeOpened) => {
     const app = await openPrompt(due());
     const date = (await app.storedPreferences()).rateApp_minimumDate;
     await close(app);
@@ -59,8 +59,7 @@ describe('rate prompt', () => {
     expect(await app.callsOf('storeReview')).toEqual(
       storeOpened ? [{ capability: 'storeReview', method: 'launchStore', args: [config.appId] }] : [],
     );
-    await app.idle(300);
-    expect(await app.dialog().count(), name).toBe(0);
+    await expect.poll(() => app.dialog().count()).toBe(0);
   });
 
   test.each<[string, Close]>([
@@ -79,8 +78,7 @@ describe('rate prompt', () => {
     expect(values.rateApp_minimumDate).toBeLessThanOrEqual(after + 7 * dayMs);
     expect(values.rateApp_doNotOpenAgain).toBe(false);
     expect(await app.callsOf('storeReview')).toEqual([]);
-    await app.idle(300);
-    expect(await app.dialog().count()).toBe(0);
+    await expect.poll(() => app.dialog().count()).toBe(0);
   });
 });
 
@@ -92,7 +90,7 @@ describe('rate prompt counters of the wrong type', () => {
   ])('%s: no prompt for this run, and the failure is left to the crash reporter', async (_name, extra) => {
     const app = await AppDriver.launch(due(extra));
     await expect.poll(() => app.pageErrors.map((e) => e.name)).toContain('PreferenceTypeError');
-    await app.idle(300);
+    await app.afterFrames();
     expect(await app.dialogsInMarkup()).toBe(0);
   });
 });

@@ -90,18 +90,24 @@ describe("the page frame's app bar", () => {
 
   test('casts the raised shadow when opaque, and none when translucent', async () => {
     const app = await open(android);
-    const shadowOf = async (route: string) => {
-      await app.openRoute(route);
+    const shadowOf = async (route: string, open: () => Promise<void>) => {
+      await open();
+      await app.waitForPage(route);
       const shadow = await app.appBarShadow();
       await app.goBack();
       await app.waitForPage(dashboard);
       return shadow;
     };
     const [translucent, ...opaque] = galleries;
-    expect(await shadowOf(translucent.route)).toBe('none');
-    for (const page of [...opaque.map((g) => g.route), '/about']) {
-      expect(await shadowOf(page), page).toBe(raised);
+    expect(await shadowOf(translucent.route, () => app.tap(translucent.title))).toBe('none');
+    for (const gallery of opaque) {
+      expect(await shadowOf(gallery.route, () => app.tap(gallery.title)), gallery.route).toBe(raised);
     }
+    const openAbout = async () => {
+      await app.tap('Show menu');
+      await app.tap('About', app.menu());
+    };
+    expect(await shadowOf('/about', openAbout)).toBe(raised);
   });
 });
 

@@ -37,8 +37,14 @@ describe('start-up', () => {
     const app = await AppDriver.launch(android, { crashReportsWithRandom: 0.5 });
     await expect.poll(() => app.navigationListeners()).toContain('firebase');
     await app.throwUncaught('uncaught in a timer');
-    await app.idle(1000);
-    expect(app.crashReports.envelopes).toEqual([]);
+    // Reports go out in order: one sampled in after it is the first to be sent.
+    await app.setRandomSource(0.05);
+    await app.throwUncaught('sampled in');
+    await expect.poll(() => app.crashReports.reports.length).toBe(1);
+    expect(app.crashReports.reports[0]).toMatchObject({
+      exception: { values: [expect.objectContaining({ value: 'sampled in' })] },
+    });
+    expect(app.crashReports.envelopes).toHaveLength(1);
   });
 
   test('going back from a page is a navigation of its own, and Back from the dashboard leaves the app', async () => {
@@ -58,8 +64,9 @@ describe('start-up', () => {
 
   test('a page opened directly closes with the phone Back, running the pipeline for it', async () => {
     const app = await AppDriver.launch(returning(android));
-    await app.openRoute(about.route);
-    await app.see(about.title);
+    // The About action pushes its page directly, without the pipeline.
+    await app.tap('About');
+    await app.waitForPage(about.route);
     await app.pressBack();
     await expect.poll(() => app.pages()).toEqual([dashboard.route]);
     await expect

@@ -23,8 +23,12 @@ async function viewerWith(failing: Record<string, NativeFailure>): Promise<AppDr
   return app;
 }
 
-const reported = async (app: AppDriver) =>
-  (await app.device.crashReports()).map((report) => report.exception as { values: { value: string }[] });
+const exceptions = (reports: Record<string, unknown>[]) =>
+  reports.map((report) => report.exception as { values: { value: string }[] });
+/** What the native client has been handed so far. */
+const reported = async (app: AppDriver) => exceptions(await app.device.crashReports());
+/** Every report of what has gone wrong until now, all of them sent. */
+const reportedSoFar = async (app: AppDriver) => exceptions(await app.crashReportsSoFar());
 
 describe('a plugin that fails on a phone', () => {
   test.each([
@@ -35,8 +39,7 @@ describe('a plugin that fails on a phone', () => {
     await app.gallery.button('Share').click();
     await expect.poll(() => app.device.calls(Object.keys(failing)[0].split('.')[0])).not.toEqual([]);
     await expect.poll(() => app.gallery.dialog().count()).toBe(0);
-    await app.idle(300);
-    expect([await app.gallery.snackBars(), await reported(app), app.pageErrors]).toEqual([[], [], []]);
+    expect([await app.gallery.snackBars(), await reportedSoFar(app), app.pageErrors]).toEqual([[], [], []]);
   });
 
   test('a wallpaper the device refuses shows the error once', async () => {
@@ -47,8 +50,7 @@ describe('a plugin that fails on a phone', () => {
     await expect.poll(() => app.gallery.snackBars()).toEqual(['There was an error.']);
     // The home screen failed, so the lock screen is not tried.
     expect(await app.device.calls('Wallpaper')).toHaveLength(1);
-    await app.idle(300);
-    expect([await app.gallery.snackBars(), await reported(app)]).toEqual([['There was an error.'], []]);
+    expect([await app.gallery.snackBars(), await reportedSoFar(app)]).toEqual([['There was an error.'], []]);
   });
 
   test('a crop that cannot be written is reported once, and the viewer stays usable', async () => {
@@ -60,7 +62,7 @@ describe('a plugin that fails on a phone', () => {
       .toEqual([{ values: [expect.objectContaining({ value: fileFailure.message })] }]);
     await app.gallery.button('Share').click();
     await expect.poll(() => app.gallery.dialog().count()).toBe(0);
-    expect([await app.gallery.snackBars(), (await reported(app)).length]).toEqual([[], 1]);
+    expect([await app.gallery.snackBars(), (await reportedSoFar(app)).length]).toEqual([[], 1]);
   });
 
   test.each([
@@ -71,10 +73,12 @@ describe('a plugin that fails on a phone', () => {
       randomSource: 0.05,
     });
     await expect.poll(() => app.device.calls(Object.keys(failing)[0].split('.')[0])).not.toEqual([]);
-    await expect.poll(async () => (await reported(app)).length).toBe(reports);
-    await app.idle(300);
+    // The dashboard's banner slot stands once the start-up is done, its banner shown by now if
+    // there is one.
+    await app.bannerSlot().waitFor();
+    await app.afterFrames();
     expect((await app.device.calls('FacebookAudienceNetwork', 'showBanner')).length > 0).toBe(ads);
-    expect([(await reported(app)).length, await app.dialogsInMarkup()]).toEqual([reports, 0]);
+    expect([(await reportedSoFar(app)).length, await app.dialogsInMarkup()]).toEqual([reports, 0]);
   });
 
   test('a store that cannot be read shows the launch notice once, and marks it shown', async () => {
@@ -83,7 +87,8 @@ describe('a plugin that fails on a phone', () => {
     );
     await app.dialog('Beachten').waitFor();
     await expect.poll(async () => (await app.storedPreferences()).launchNoticeShown).toBe('{"bool":true}');
-    await app.idle(300);
+    await app.afterFrames();
+    await app.animationsDone();
     expect(await app.dialogsInMarkup()).toBe(1);
   });
 });

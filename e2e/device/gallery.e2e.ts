@@ -36,34 +36,31 @@ describe('the gallery on a phone', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test.each([
-    ['Home screen', [1]],
-    ['Lock screen', [2]],
-    ['Both', [1, 2]],
-  ] as const)(
-    'crops the picture and sets it for %s, handing the bridge a plain path',
-    async (location, codes) => {
-      const app = await openViewer(androidPhone(), 5);
-      await app.gallery.setAsWallpaper(location);
-      await expect.poll(() => app.gallery.snackBars()).toEqual(['Wallpaper set']);
-      const path = `${app.device.folders.CACHE}/cropped_image.jpg`;
-      expect((await app.device.calls('Wallpaper')).map((call) => call.options)).toEqual(
-        codes.map((code) => ({ filePath: path, wallpaperLocation: code })),
-      );
-      // The crop is a picture, whatever its name says.
-      expect((await app.device.file(path))?.subarray(1, 4).toString()).toBe('PNG');
-      expect(app.pageErrors).toEqual([]);
-    },
-  );
+  // Which location sends which code is the state holders' to test; here the whole flow, both screens.
+  test('crops the picture and sets it for both screens, handing the bridge a plain path', async () => {
+    const app = await openViewer(androidPhone(), 5);
+    await app.gallery.setAsWallpaper('Both');
+    await expect.poll(() => app.gallery.snackBars()).toEqual(['Wallpaper set']);
+    const path = `${app.device.folders.CACHE}/cropped_image.jpg`;
+    expect((await app.device.calls('Wallpaper')).map((call) => call.options)).toEqual([
+      { filePath: path, wallpaperLocation: 1 },
+      { filePath: path, wallpaperLocation: 2 },
+    ]);
+    // The crop is a picture, whatever its name says.
+    expect((await app.device.file(path))?.subarray(1, 4).toString()).toBe('PNG');
+    expect(app.pageErrors).toEqual([]);
+  });
 
   test('a page shown again takes the banner back from the one that covered it', async () => {
     const app = await openViewer(androidPhone(), 1);
     await app.gallery.button('Back').click();
     await app.pressBack();
     await expect.poll(() => app.pages()).toEqual([config.initialRoute]);
-    await app.idle(300);
-    const banner = await app.device.calls('FacebookAudienceNetwork');
-    expect(banner.at(-1)?.method).toBe('showBanner');
-    expect(banner.filter((call) => call.method === 'hideBanner')).toEqual([]);
+    const banner = () => app.device.calls('FacebookAudienceNetwork');
+    await expect.poll(async () => (await banner()).at(-1)?.method).toBe('showBanner');
+    // Nothing takes it away once the dashboard stands again.
+    await app.afterFrames();
+    expect((await banner()).at(-1)?.method).toBe('showBanner');
+    expect((await banner()).filter((call) => call.method === 'hideBanner')).toEqual([]);
   });
 });

@@ -26,9 +26,9 @@ describe('the rate prompt on a phone', () => {
     expect(await app.pages()).toEqual([config.initialRoute]);
     await expect.poll(() => storedInt(app, 'rateApp_launches')).toBe(4);
     // Pages built under the open prompt stack no second one.
-    await app.idle(300);
-    expect(await app.dialogsInMarkup()).toBe(1);
+    await app.afterFrames();
     await app.animationsDone();
+    expect(await app.dialogsInMarkup()).toBe(1);
     await app.screenshot('device-rate-prompt');
     const before = await app.now();
     await app.tap('MAYBE LATER');
@@ -37,7 +37,8 @@ describe('the rate prompt on a phone', () => {
     // The next page's build finds it put off.
     await app.tap(gallery.title);
     await app.waitForPage(gallery.route);
-    await app.idle(300);
+    await app.gallery.cells().first().waitFor();
+    await app.afterFrames();
     expect(await app.dialogsInMarkup()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
@@ -46,7 +47,7 @@ describe('the rate prompt on a phone', () => {
     const app = await AppDriver.launchOnDevice(iPhone({ preferences: earlierStarts(Date.now() - dayMs) }));
     await expect.poll(() => app.device.calls('InAppReview', 'requestReview')).toHaveLength(1);
     expect(await app.pages()).toEqual([config.initialRoute]);
-    await app.idle(300);
+    await app.afterFrames();
     expect(await app.device.calls('InAppReview')).toHaveLength(1);
   });
 
@@ -55,7 +56,7 @@ describe('the rate prompt on a phone', () => {
       androidPhone({ preferences: earlierStarts(Date.now() + dayMs) }),
     );
     await expect.poll(() => storedInt(app, 'rateApp_launches')).toBe(4);
-    await app.idle(300);
+    await app.afterFrames();
     expect(await app.dialogsInMarkup()).toBe(0);
   });
 });

@@ -9,6 +9,8 @@ const pages = config.modules.map((m) => m.config);
 const [first, second] = pages.filter((c) => c instanceof GalleryConfig);
 const about = pages.find((c) => c instanceof AboutConfig)!;
 const seen = { launchNoticeShown: '{"bool":true}' };
+const opens = async (app: AppDriver) =>
+  (await app.device.calls('AppLauncher', 'openUrl')).map((call) => call.options.url);
 const pings = async (app: AppDriver) =>
   (await app.device.calls('CapacitorHttp', 'get')).map((call) => new URL(String(call.options.url)));
 
@@ -67,8 +69,9 @@ describe('the app services on a phone', () => {
     await expect.poll(() => app.device.calls('AppLauncher', 'canOpenUrl')).toHaveLength(2);
     const asked = (await app.device.calls('AppLauncher', 'canOpenUrl')).map((call) => call.options.url);
     expect(asked).toEqual([expect.stringMatching(/^https:\/\//), about.developerPageUrl]);
-    await app.idle(200);
-    const urls = (await app.device.calls('AppLauncher', 'openUrl')).map((call) => call.options.url);
-    expect(urls).toEqual(opened ? asked : []);
+    // Each tap ends in the page opened, or in the failure to open it.
+    const failed = () => app.pageErrors.filter((error) => error.name === 'UrlLaunchError');
+    await expect.poll(async () => (await opens(app)).length + failed().length).toBe(2);
+    expect(await opens(app)).toEqual(opened ? asked : []);
   });
 });

@@ -16,7 +16,6 @@ import {
   InterstitialAdManager,
   type AppServices,
 } from '../../src/services';
-import { Navigator } from '../../src/shell';
 import { main } from '../../src/startup';
 import type { HarnessApp } from '../support/harnessWindow';
 import { phoneFromQuery } from './devices';
@@ -44,33 +43,8 @@ const platform = createFakePlatform({
 const started: { services?: AppServices } = {};
 const listeners = () => started.services?.navigationService.listeners ?? [];
 
-interface Fiber {
-  memoizedProps?: { navigator?: unknown } | null;
-  child?: Fiber | null;
-  sibling?: Fiber | null;
-}
-
-/**
- * The app's navigator, found as the navigator view's property in the rendered tree. The app
- * hands it to nobody outside its views, and the shipped bundle must not grow a way in for tests.
- */
-function appNavigator(): Navigator {
-  const container = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-  const key = container && Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
-  const pending: (Fiber | null | undefined)[] = [key ? (container[key] as Fiber) : undefined];
-  while (pending.length > 0) {
-    const fiber = pending.pop();
-    if (!fiber) continue;
-    const navigator = fiber.memoizedProps?.navigator;
-    if (navigator instanceof Navigator) return navigator;
-    pending.push(fiber.sibling, fiber.child);
-  }
-  throw new Error('The app shows no navigator yet');
-}
-
 const app: HarnessApp = {
   listenerKinds: () => listeners().map(listenerKind),
-  openRoute: (name) => void appNavigator().pushNamed(name),
 };
 const request = platform.tracking.request.bind(platform.tracking);
 platform.tracking.request = () => {

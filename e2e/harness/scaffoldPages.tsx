@@ -13,9 +13,9 @@ import {
   type ModuleConfig,
 } from '../../src/config';
 import { InAppLinkCard } from '../../src/modules/link_card';
-import type { AppServices } from '../../src/services';
+import { AppState, PreferencesHandle, type AppServices } from '../../src/services';
 import { PageModule, PageScaffold, ShareAction, searchAction } from '../../src/shell';
-import { AppState, bootstrap, createAppServices, moduleKinds, PreferencesHandle } from '../../src/startup';
+import { bootstrap, createAppServices, moduleKinds } from '../../src/startup';
 import { platform } from '../../src/platform';
 
 type Kind<C extends ModuleConfig> = abstract new (...args: never[]) => C;

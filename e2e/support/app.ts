@@ -1,6 +1,7 @@
 // The app driver: what an end-to-end test does, said the way a user would do it. Tests speak
 // through it only; it alone knows the page's structure and the harness on the window.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { BannerEvent, InterstitialEvent, LifecycleState } from '../../src/platform';
 import { buildConfiguration } from '../../src/startup';
 import { android } from '../harness/devices';
@@ -11,6 +12,7 @@ import { DeviceBridge, androidPhone, type EmulatedDevice } from './deviceBridge'
 import { GalleryScreens } from './gallery';
 import './harnessWindow';
 import { interceptPing, type PingEndpointStub, type PingReply } from './pingEndpoint';
+import { afterFrames, animationsDone } from './waits';
 
 const config = buildConfiguration();
 
@@ -89,6 +91,9 @@ export type Name = string | RegExp;
 // The controls a user taps, found by their accessible name.
 const controlRoles = ['button', 'link', 'menuitem', 'tab', 'checkbox', 'radio', 'switch'] as const;
 
+// The error that `crashReportsSoFar` throws to mark the end of the reports made until then.
+const endOfReports = 'The reports so far end here';
+
 const noPing: PingEndpointStub = {
   get sent(): URL[] {
     throw new Error('Launch with { ping } to see the pings');
@@ -100,6 +105,7 @@ const noPing: PingEndpointStub = {
 
 export class AppDriver {
   private galleryScreens: GalleryScreens | undefined;
+  private markers = 0;
 
   private constructor(
     private readonly page: Page,
@@ -200,15 +206,6 @@ export class AppDriver {
     return this.page
       .locator('[data-route]')
       .evaluateAll((pages) => pages.map((page) => page.getAttribute('data-route') ?? ''));
-  }
-
-  /**
-   * Opens a page of the route table directly, without the navigation pipeline (as the About
-   * action does), and waits until it shows.
-   */
-  async openRoute(route: string): Promise<void> {
-    await this.page.evaluate((name) => window.__harnessApp!.openRoute(name), route);
-    await this.waitForPage(route);
   }
 
   /** The phone's Back button (Android's hardware back). */
@@ -344,6 +341,11 @@ export class AppDriver {
     return this.page.getByTestId('banner-ad');
   }
 
+  /** The strip at the foot of the page shown that holds its banner, with one or without. */
+  bannerSlot(): Locator {
+    return this.shownPage().getByTestId('banner-ad-slot');
+  }
+
   // --- Scrolling and layout of the page shown ------------------------------------------------
 
   /** The element that scrolls the shown page's content (and, on the dashboard, its header with it). */
@@ -477,21 +479,6 @@ export class AppDriver {
     throw new Error(`Tab never reached ${JSON.stringify(name)}`);
   }
 
-  /**
-   * Waits until nothing moves but what never stops, such as a spinner: a flight has landed and a
-   * button has taken its colours.
-   */
-  async movesDone(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
-  }
-
   /** Everything the screen reads, as text. */
   screenText(): Promise<string> {
     return this.page.locator('#root').evaluate((root) => (root as HTMLElement).innerText);
@@ -499,24 +486,17 @@ export class AppDriver {
 
   // --- Time ---------------------------------------------------------------------------------
 
-  /** Lets `ms` pass, for a test that checks something does not happen. */
-  async idle(ms: number): Promise<void> {
-    await this.page.waitForTimeout(ms);
-  }
-
   /** Waits until two frames have been drawn and a moment more: what is due after a frame has happened. */
   async afterFrames(): Promise<void> {
-    await this.page.evaluate(
-      () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
-    );
+    await afterFrames(this.page);
   }
 
-  /** Waits until no animation runs (a dialog has finished opening). */
+  /**
+   * Waits until nothing moves but what never stops, such as a spinner: a dialog has opened, a
+   * flight has landed, a button has taken its colours.
+   */
   async animationsDone(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await animationsDone(this.page);
   }
 
   /** The page's current time. */
@@ -595,6 +575,31 @@ export class AppDriver {
   /** Throws an error that nothing in the app catches, from a timer. */
   throwUncaught(message: string): Promise<void> {
     return throwUncaught(this.page, message);
+  }
+
+  /** From now on the page's random source answers `value`, so that a crash report is sampled in or out. */
+  async setRandomSource(value: number): Promise<void> {
+    await this.page.evaluate((v) => (Math.random = () => v), value);
+  }
+
+  /**
+   * The crash reports sent so far, once every error reported until now has been sent: reports go
+   * out in order, so an error thrown now, and reported, comes after all of them. That error is
+   * left out of the answer and of `pageErrors`.
+   */
+  async crashReportsSoFar(): Promise<Record<string, unknown>[]> {
+    const marker = `${endOfReports} (${++this.markers})`;
+    const sent = async () => (this.bridge ? await this.bridge.crashReports() : this.crashReports.reports);
+    const tells = (report: Record<string, unknown>, text: string) =>
+      JSON.stringify(report.exception).includes(text);
+    await this.throwUncaught(marker);
+    await expect.poll(async () => (await sent()).some((report) => tells(report, marker))).toBe(true);
+    await expect.poll(() => this.pageErrors.some((error) => error.message === marker)).toBe(true);
+    this.pageErrors.splice(
+      this.pageErrors.findIndex((error) => error.message === marker),
+      1,
+    );
+    return (await sent()).filter((report) => !tells(report, endOfReports));
   }
 
   /**

@@ -2,6 +2,7 @@
 // and what the gallery's flows leave on the fake device. Found by what a user sees.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import './harnessWindow';
+import { animationsDone } from './waits';
 
 export interface Box {
   x: number;
@@ -42,6 +43,7 @@ export class Finger {
 
   async doubleTap(x: number, y: number): Promise<void> {
     await this.tap(x, y);
+    // The pause of a finger between its two taps.
     await this.page.waitForTimeout(60);
     await this.tap(x, y);
   }
@@ -139,12 +141,17 @@ export class GalleryScreens {
 
   // --- The viewer -----------------------------------------------------------------------------
 
+  /** Taps the thumbnail of `index`, which opens the viewer at its picture. */
+  async tapThumbnail(index: number): Promise<void> {
+    await this.cell(index).getByRole('button').click();
+  }
+
   /**
    * Taps the thumbnail of `index` and waits until the pager shows its picture, the opening done;
    * `afterTap` runs between the two.
    */
   async openViewer(index: number, afterTap?: () => void): Promise<void> {
-    await this.cell(index).getByRole('button').click();
+    await this.tapThumbnail(index);
     afterTap?.();
     await this.picture().waitFor();
     // The tapped picture stands alone until the pager's own has loaded.
@@ -153,7 +160,7 @@ export class GalleryScreens {
       const pictures = viewer ? [...viewer.querySelectorAll('img')] : [];
       return pictures.length > 0 && pictures.every((img) => img.closest('.swiper'));
     });
-    await this.page.waitForTimeout(350);
+    await animationsDone(this.page);
   }
 
   /**
@@ -230,7 +237,7 @@ export class GalleryScreens {
       const slide = document.querySelector('.swiper-slide-active');
       return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 0.5;
     });
-    await this.page.waitForTimeout(100);
+    await animationsDone(this.page);
   }
 
   /** The colour behind the pictures. */

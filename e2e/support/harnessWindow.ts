@@ -7,8 +7,6 @@ export interface HarnessApp {
   listenerKinds(): string[];
   /** How many navigation listeners there were when the tracking request was made. */
   listenersAtTrackingRequest?: number;
-  /** Pushes a named route of the route table on the app's navigator. */
-  openRoute(name: string): void;
 }
 
 declare global {

@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildConfiguration } from '../startup';
 import { PhotoGalleryModule } from './PhotoGalleryModule';
-import { renderOnNavigator } from './testing';
+import { renderAppPage } from '../test/appPage';
+import { testConfig as config } from '../test/configs';
 
-const config = buildConfiguration();
 const galleries = config.modules.filter((m) => m instanceof PhotoGalleryModule);
 
 describe('PhotoGalleryModule', () => {
@@ -18,7 +17,7 @@ describe('PhotoGalleryModule', () => {
     [2, 'rgb(248, 220, 186)'],
   ])('gallery %i shows its pictures under its title in its own app-bar colour', async (index, background) => {
     const module = galleries[index];
-    renderOnNavigator(() => module.buildScreen(), {}, config);
+    renderAppPage(() => module.buildScreen());
     // The page's code loads when the route is first shown.
     expect((await screen.findByRole('heading')).textContent).toBe(module.config.title);
     expect(getComputedStyle(screen.getByRole('banner')).backgroundColor).toBe(background);

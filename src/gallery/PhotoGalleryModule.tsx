@@ -1,11 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { GalleryConfig } from '../config';
 import { PageModule } from '../shell';
+import { lazyView } from '../navigation';
 
 // A gallery is reached from the dashboard: its page loads when first opened.
-const GalleryPage = lazy(() =>
-  import('./page/GalleryPage').then(({ GalleryPage }) => ({ default: GalleryPage })),
-);
+const GalleryPage = lazyView(() => import('./page/GalleryPage').then((page) => page.GalleryPage));
 
 /** A gallery's module: its record, its dashboard tile, and its grid page as the route's screen. */
 export class PhotoGalleryModule extends PageModule<GalleryConfig> {
@@ -14,10 +12,6 @@ export class PhotoGalleryModule extends PageModule<GalleryConfig> {
   }
 
   protected buildPage(config: GalleryConfig) {
-    return (
-      <Suspense fallback={null}>
-        <GalleryPage config={config} />
-      </Suspense>
-    );
+    return <GalleryPage config={config} />;
   }
 }

@@ -24,3 +24,4 @@ export {
   type ContentSource,
 } from './contentSource';
 export { GalleryCubit, defaultProbeHost, type GalleryCubitOptions, type ScreenSize } from './GalleryCubit';
+export { AssetBundleContext, type AssetBundle } from './common/assets';

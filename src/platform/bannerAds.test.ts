@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { NativeBannerEvent } from './audienceNetwork';
 import { createBannerAds } from './bannerAds';

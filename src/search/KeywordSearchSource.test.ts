@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KeywordSearchSource } from './KeywordSearchSource';
-import { appConfig, configWith, galleries, page } from './testSupport';
+import { configWith, galleries, galleryPage, testConfig } from '../test/configs';
 
-const search = (query: string, config = appConfig) =>
+const search = (query: string, config = testConfig) =>
   new KeywordSearchSource()
     .search(query, { appConfig: config })
     .then((entries) => entries.map((e) => e.config));
@@ -55,20 +55,20 @@ describe('KeywordSearchSource over this build', () => {
 
 describe('KeywordSearchSource matching', () => {
   it('lists best matches first, pages sharing a keyword string in module order, equal records once', async () => {
-    const far = page('/far', ['xxxxxxxxxx', 'photo']);
-    const near = page('/near', ['photo', 'gallery']);
-    const twin = page('/twin', ['photo', 'gallery']);
-    const none = page('/none', []);
-    const copy = page('/near', ['photo', 'gallery']);
+    const far = galleryPage('/far', ['xxxxxxxxxx', 'photo']);
+    const near = galleryPage('/near', ['photo', 'gallery']);
+    const twin = galleryPage('/twin', ['photo', 'gallery']);
+    const none = galleryPage('/none', []);
+    const copy = galleryPage('/near', ['photo', 'gallery']);
     expect(await search('photo', configWith([far, near, none, twin, copy]))).toEqual([near, twin, far]);
   });
 
   it('lists nothing when no page has keywords', async () => {
-    expect(await search('photo', configWith([page('/a', [])]))).toEqual([]);
+    expect(await search('photo', configWith([galleryPage('/a', [])]))).toEqual([]);
   });
 
   it('finds a page whose keywords have blanks at their ends', async () => {
-    const padded = page('/padded', [' photo ']);
+    const padded = galleryPage('/padded', [' photo ']);
     expect(await search('photo', configWith([padded]))).toEqual([padded]);
   });
 });

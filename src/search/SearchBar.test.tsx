@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindBackNavigation } from '../shell/navigator';
+import { bindBackNavigation } from '../navigation';
 import { SearchBar } from './SearchBar';
 import {
   CloseSearch,
@@ -11,7 +11,8 @@ import {
   SearchBarOpen,
   type SearchBarState,
 } from './SearchBarBloc';
-import { renderInPage } from './testSupport';
+import { testConfig } from '../test/configs';
+import { renderInPage } from '../test/renderPage';
 
 let unbind: (() => void) | undefined;
 afterEach(() => {
@@ -23,7 +24,10 @@ afterEach(() => {
 function renderBar() {
   const bloc = new SearchBarBloc();
   const queries: string[] = [];
-  const page = renderInPage(() => <SearchBar bloc={bloc} onSearch={(q) => queries.push(q)} height={56} />);
+  const page = renderInPage(
+    () => <SearchBar bloc={bloc} onSearch={(q) => queries.push(q)} height={56} />,
+    testConfig,
+  );
   unbind = bindBackNavigation(page.navigator, page.fake.lifecycle);
   // The field's code may still be on its way: the bar is open once the field is there.
   const open = async () => {
@@ -169,7 +173,7 @@ describe('SearchBarReveal', () => {
   it('opens over 400 ms along the ease curve and turns back from where it is', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const bloc = new SearchBarBloc();
-    renderInPage(() => <SearchBar bloc={bloc} onSearch={() => undefined} height={56} />);
+    renderInPage(() => <SearchBar bloc={bloc} onSearch={() => undefined} height={56} />, testConfig);
     const reveal = () => Number(document.querySelector('[data-reveal]')!.getAttribute('data-reveal'));
     const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

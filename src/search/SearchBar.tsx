@@ -1,7 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../state';
-import { lazyView, reportError, useNavigator } from '../shell/navigator';
+import { lazyView, reportError, useNavigator } from '../navigation';
 import {
   CloseSearch,
   SearchBarClosed,

@@ -10,9 +10,9 @@ import {
   type SearchSource,
   type SearchState,
 } from './searchState';
-import { appConfig, galleries } from './testSupport';
+import { galleries, testConfig } from '../test/configs';
 
-const context: SearchContext = { appConfig };
+const context: SearchContext = { appConfig: testConfig };
 
 function record(cubit: SearchCubit) {
   const states: SearchState[] = [];

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { lazyView, reportError } from '../shell/navigator';
+import { lazyView, reportError } from '../navigation';
 import type { SearchResultsViewProps } from './results';
 import { SearchIdle } from './searchState';
 

@@ -4,9 +4,9 @@ import { KeywordSearchSource } from './KeywordSearchSource';
 import { keywordSearchSource, lazySearchSource } from './lazySearchSource';
 import { SearchCubit } from './SearchCubit';
 import type { SearchContext, SearchSource, SearchState } from './searchState';
-import { appConfig, galleries } from './testSupport';
+import { galleries, testConfig } from '../test/configs';
 
-const context: SearchContext = { appConfig };
+const context: SearchContext = { appConfig: testConfig };
 const routes = (entries: SearchState['results']) => entries.map((e) => e.config.route);
 const describeState = (state: SearchState) =>
   `${state.constructor.name}(${routes(state.results).join(',')}${state.loading ? ', loading' : ''})`;

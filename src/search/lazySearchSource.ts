@@ -1,4 +1,4 @@
-import { reportError } from '../shell/navigator';
+import { reportError } from '../navigation';
 import type { SearchContext, SearchEntry, SearchSource } from './searchState';
 
 /**

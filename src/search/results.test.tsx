@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { DashboardSearchResults, SearchResultsView } from './results';
 import { shownTitle } from './shownTitle';
 import { SearchEntry, SearchFailed, SearchIdle, SearchResults, type SearchState } from './searchState';
-import { configWith, galleries, page, renderInPage } from './testSupport';
+import { configWith, galleries, galleryPage, testConfig } from '../test/configs';
+import { renderInPage } from '../test/renderPage';
 
 const entries = galleries.map((g) => new SearchEntry(g));
 const views = [
@@ -13,7 +14,7 @@ const views = [
 ] as const;
 
 describe.each(views)('%s', (_, View) => {
-  const show = (state: SearchState) => renderInPage(() => <View state={state} />);
+  const show = (state: SearchState) => renderInPage(() => <View state={state} />, testConfig);
 
   it.each([
     ['a failed search', new SearchFailed(), 'Error retrieving search data'],
@@ -62,13 +63,16 @@ describe.each(views)('%s', (_, View) => {
 });
 
 it('keeps rows of the page view 4 pixels lower while nothing loads, and gives the dashboard a first 80-pixel row', () => {
-  const page = renderInPage(() => <SearchResultsView state={new SearchResults(entries, false)} />);
+  const page = renderInPage(
+    () => <SearchResultsView state={new SearchResults(entries, false)} />,
+    testConfig,
+  );
   const gap = screen.getByRole('list').firstElementChild as HTMLElement;
   expect(gap.tagName).toBe('DIV');
   expect(getComputedStyle(gap).height).toBe('4px');
   page.unmount();
 
-  renderInPage(() => <DashboardSearchResults state={new SearchResults(entries, true)} />);
+  renderInPage(() => <DashboardSearchResults state={new SearchResults(entries, true)} />, testConfig);
   const first = screen.getByRole('list').firstElementChild as HTMLElement;
   expect(within(first).getByRole('progressbar')).toBeTruthy();
   expect(getComputedStyle(first).height).toBe('80px');
@@ -89,7 +93,7 @@ describe('SearchResultTile', () => {
 
   it('shows a configured title as text, never as markup', () => {
     const title = '<img src=x onerror="alert(1)"><b>Bold</b>';
-    const config = configWith([page('/markup', ['photo'], title)]);
+    const config = configWith([galleryPage('/markup', ['photo'], title)]);
     const entry = new SearchEntry(config.modules[0].config);
     renderInPage(() => <SearchResultsView state={new SearchResults([entry], false)} />, config);
     expect(screen.getByRole('button').textContent).toBe(title);

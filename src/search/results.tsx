@@ -9,7 +9,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { useNavigationService, useNavigator } from '../shell/navigator';
+import { useNavigationService, useNavigator } from '../navigation';
 import { SearchFailed, type SearchEntry, type SearchState } from './searchState';
 import { shownTitle } from './shownTitle';
 

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { AppConfigContext } from '../shell/navigator';
+import { AppConfigContext } from '../navigation';
 import type { SearchContext } from './searchState';
 
 /**

@@ -1,6 +1,6 @@
 import { FacebookBannerAdUnit, type BannerAdOwner, type ModuleConfig, type OtherAdUnit } from '../config';
 import { logAnalyticsEvent } from '../platform';
-import { neverIntercept, type NavigationInterceptor } from '../shell/navigator';
+import { neverIntercept, type NavigationInterceptor } from '../navigation';
 
 /** The banner placements registered at launch; never takes a navigation over. */
 export class BannerAdRegistry implements NavigationInterceptor, BannerAdOwner {

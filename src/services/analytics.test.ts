@@ -7,7 +7,7 @@ import {
   type FakePlatform,
   type PlatformKind,
 } from '../platform';
-import { NavigationService } from '../shell/navigator';
+import { NavigationService } from '../navigation';
 import { buildConfiguration, createAppServices } from '../startup';
 import { FirebaseAnalyticsTracker, registerFirebaseTracker } from './firebaseTracker';
 import { startFlurryAnalytics } from './flurry';

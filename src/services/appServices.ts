@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavigationService } from '../shell/navigator';
+import type { NavigationService } from '../navigation';
 import type { BannerAdRegistry, OtherAdRegistry } from './adRegistries';
 import type { FirebaseAnalyticsTracker } from './firebaseTracker';
 import type { InterstitialAdManager } from './interstitialAdManager';

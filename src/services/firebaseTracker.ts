@@ -1,6 +1,6 @@
 import type { ModuleConfig } from '../config';
 import type { Preferences, PreferencesStore } from '../platform';
-import { neverIntercept, type NavigationInterceptor, type NavigationService } from '../shell/navigator';
+import { neverIntercept, type NavigationInterceptor, type NavigationService } from '../navigation';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

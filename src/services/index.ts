@@ -1,4 +1,5 @@
 export { AppServicesContext, useAppServices, type AppServices } from './appServices';
+export { AppState, PreferencesHandle, UserRecord } from './appState';
 export { InterstitialAdManager, type InterstitialAdManagerOptions } from './interstitialAdManager';
 export {
   PingService,

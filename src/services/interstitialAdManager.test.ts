@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookInterstitialAdUnit, GalleryConfig, type ModuleConfig } from '../config';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { NavigationService } from '../shell/navigator';
+import { NavigationService } from '../navigation';
 import { buildConfiguration } from '../startup';
 import { InterstitialAdManager } from './interstitialAdManager';
 

@@ -1,6 +1,6 @@
 import { FacebookInterstitialAdUnit, type InterstitialAdOwner, type ModuleConfig } from '../config';
 import type { InterstitialAds, Logger } from '../platform';
-import type { NavigationInterceptor, Proceed } from '../shell/navigator';
+import type { NavigationInterceptor, Proceed } from '../navigation';
 
 export interface InterstitialAdManagerOptions {
   interstitialAds: InterstitialAds;

@@ -8,7 +8,7 @@ import {
   setDebugPrintHook,
   type FakePlatform,
 } from '../platform';
-import { LazyDialog, Navigator, NavigatorKey, NavigatorView } from '../shell/navigator';
+import { LazyDialog, Navigator, NavigatorKey, NavigatorView } from '../navigation';
 import { openLaunchNoticeDialog, showLaunchNoticeOnce } from './launchNotice';
 import { NoticeBodyError } from './noticeHtml';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { LaunchNotice } from '../config';
 import { debugPrint, type PreferencesStore } from '../platform';
-import { afterNextFrame, showDialog, type NavigatorKey } from '../shell/navigator';
+import { afterNextFrame, showDialog, type NavigatorKey } from '../navigation';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { NoticeBodyError, decodeNoticeBody, noticeLinkTarget, sanitizeNoticeHtml } from './noticeHtml';
 

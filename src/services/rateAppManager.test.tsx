@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig, RatingConfig } from '../config';
 import { createFakePlatform, installPlatform, type FakePlatformOptions } from '../platform';
-import { LazyDialog, Navigator, NavigatorView } from '../shell/navigator';
+import { LazyDialog, Navigator, NavigatorView } from '../navigation';
 import { buildConfiguration, createAppServices } from '../startup';
 import { AppServicesContext } from './appServices';
 import { RateAppManager, useRatePromptTrigger } from './rateAppManager';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { AppConfig, RatingConfig } from '../config';
 import { platform } from '../platform';
-import { afterNextFrame, useNavigator, type Navigator } from '../shell/navigator';
+import { afterNextFrame, useNavigator, type Navigator } from '../navigation';
 import { useAppServices } from './appServices';
 import { RatePrompt } from './ratePrompt';
 import {

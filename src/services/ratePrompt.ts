@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { platform, type Preferences, type PreferencesStore } from '../platform';
-import { lazyView, showDialog, type Navigator } from '../shell/navigator';
+import { lazyView, showDialog, type Navigator } from '../navigation';
 import type { RatePromptCondition, RatePromptEvent } from './ratePromptConditions';
 import type { RatePromptChoice } from './RatePromptDialog';
 

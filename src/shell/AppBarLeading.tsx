@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { useAppBarIconLook } from './appBarActions';
 import { usePageDrawer } from './drawer/pageDrawer';
 import { Tooltip } from './lazyTooltip';
-import { useNavigator, useRoute } from './navigator';
+import { useNavigator, useRoute } from '../navigation';
 
 /**
  * The app bar's leading control for the situation: the drawer button when the page has a

@@ -3,7 +3,8 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { AppState, PreferencesHandle, buildConfiguration, createAppServices } from '../startup';
+import { AppState, PreferencesHandle } from '../services';
+import { buildConfiguration, createAppServices } from '../startup';
 import { AppRoot, AppRootState, buildRouteTable } from './AppRoot';
 
 const config = buildConfiguration();

@@ -2,22 +2,23 @@ import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, ModuleConfig } from '../config';
 import { firstScreenPainted, platform } from '../platform';
-import { AppServicesContext, checkLaunchNotice, type AppServices } from '../services';
+import { AppServicesContext, checkLaunchNotice, type AppServices, type AppState } from '../services';
 import { ValueProvider } from '../state';
-import type { AppState } from '../startup';
 import {
   AppConfigContext,
-  Navigator,
+  CrashReportingNavigationObserver,
+  NavigationObserver,
   NavigationServiceContext,
+  Navigator,
   NavigatorKey,
   NavigatorView,
+  OrientationObserver,
+  PlaybackStatusCubit,
   ThemeProvider,
   afterNextFrame,
   bindBackNavigation,
-} from './navigator';
+} from '../navigation';
 import { TouchRipple } from './muiOnDemand';
-import { CrashReportingNavigationObserver, NavigationObserver, OrientationObserver } from './observers';
-import { PlaybackStatusCubit } from './playbackStatus';
 
 export interface AppRootProps {
   config: AppConfig;

@@ -4,7 +4,7 @@ import { createSearchBarBloc, OpenSearch, SearchBar, SearchBarBloc } from '../se
 import { BlocProvider, useProvided } from '../state';
 import { buildActions, type AppBarAction, type AppBarActionContext } from './appBarActions';
 import { AppBarLeading } from './AppBarLeading';
-import { useAppConfig, useNavigator } from './navigator';
+import { useAppConfig, useNavigator } from '../navigation';
 import { appBarHeight, statusBarInset } from './pageLook';
 
 export interface CustomAppBarProps {

@@ -1,7 +1,7 @@
 import { ListItemText, Menu, MenuItem } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { AppBarActionContext, AppBarMenuItem } from './appBarActions';
-import { ThemeProvider, type AppRoute, type Navigator } from './navigator';
+import { ThemeProvider, type AppRoute, type Navigator } from '../navigation';
 
 export interface OverflowMenuProps {
   navigator: Navigator;

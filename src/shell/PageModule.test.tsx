@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AboutConfig, GalleryConfig, findModuleConfig, routes, type ModuleConfig } from '../config';
 import { buildConfiguration } from '../startup';
-import { AppConfigContext } from './navigator';
+import { AppConfigContext } from '../navigation';
 import { PageModule } from './PageModule';
 
 class TitleModule<C extends ModuleConfig> extends PageModule<C> {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppModule, type AppConfig, type ModuleConfig } from '../config';
-import { useAppConfig } from './navigator';
+import { useAppConfig } from '../navigation';
 
 /** A module whose screen is built from the record that the configuration above it holds for its route. */
 export abstract class PageModule<C extends ModuleConfig = ModuleConfig> extends AppModule<C> {

@@ -15,7 +15,7 @@ import { aboutAction, AppBarAction, searchAction } from './appBarActions';
 import { CustomAppBar } from './CustomAppBar';
 import { appBarElevation, appBarHeight, pageBackground } from './pageLook';
 import { PageDrawerHost } from './drawer/PageDrawerHost';
-import { ThemeProvider, useAppConfig } from './navigator';
+import { ThemeProvider, useAppConfig } from '../navigation';
 import { onSearchQuery } from './onSearchQuery';
 
 /** The page's actions: Search when it offers search, its own, then About except on the About page. */

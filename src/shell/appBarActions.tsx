@@ -7,7 +7,7 @@ import type { Theme } from '@mui/material/styles';
 import { createContext, useContext, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { aboutRoute, type AppConfig } from '../config';
 import { Tooltip } from './lazyTooltip';
-import { AppRoute, lazyView, useNavigator, type Navigator } from './navigator';
+import { AppRoute, lazyView, useNavigator, type Navigator } from '../navigation';
 import type { OverflowMenuProps } from './OverflowMenu';
 import type { ShareAnchor } from './share';
 

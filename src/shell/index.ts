@@ -1,12 +1,5 @@
 export { AppRoot, AppRootState, buildRouteTable, buildConfigByRoute, type AppRootProps } from './AppRoot';
 export { PageModule } from './PageModule';
-export {
-  applyRouteOrientation,
-  OrientationObserver,
-  NavigationObserver,
-  CrashReportingNavigationObserver,
-} from './observers';
-export { PlaybackStatus, PlaybackStatusCubit } from './playbackStatus';
 export { ErrorDialog, type ErrorDialogProps } from './ErrorDialog';
 export {
   ShareHelper,
@@ -42,4 +35,3 @@ export { drawerTheme } from './drawer/drawerTheme';
 export { ScrollWithThumb } from './drawer/ScrollWithThumb';
 export { AppIcon, type AppIconProps } from './AppIcon';
 export { CrossFadeSearchResults, PageScaffold, pageActions, type PageScaffoldProps } from './PageScaffold';
-export * from './navigator';

@@ -1,5 +1,5 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { lazyView } from './navigator';
+import { lazyView } from '../navigation';
 
 /**
  * MUI's tooltip with its popper, which no first frame shows: until its code arrives (fetched once

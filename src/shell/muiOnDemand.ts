@@ -1,7 +1,7 @@
 import type { CircularProgressProps } from '@mui/material/CircularProgress';
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import type { ComponentType, Ref } from 'react';
-import { lazyView } from './navigator';
+import { lazyView } from '../navigation';
 
 // The build hands these to MUI in place of its own modules (see vite/muiPartsOnDemand.ts), so MUI's
 // first-screen components keep working while these parts load later. Until one has arrived it

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform, type FakePlatformOptions } from '../platform';
 import { ShareHelper, plainFileName, shareApp, sharePositionOrigin } from './share';

@@ -14,7 +14,7 @@ import {
   RateAppManager,
   type AppServices,
 } from '../services';
-import { NavigationService } from '../shell';
+import { NavigationService } from '../navigation';
 import { platform, type Platform } from '../platform';
 import { randomIntBetween } from './random';
 

@@ -1,5 +1,4 @@
 export { main, bootstrap, runWithCrashReporting, silentDebugPrint } from './main';
-export { AppState, PreferencesHandle, UserRecord } from './appState';
 export { launchApp, initLaunchServices, completeStartup, onFirebaseInitError } from './launch';
 export { buildConfiguration, createAppServices, moduleKinds } from './composition';
 export {

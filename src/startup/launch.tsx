@@ -7,9 +7,9 @@ import {
   startFlurryAnalytics,
   stopPingService,
   type AppServices,
+  type AppState,
 } from '../services';
 import { AppRoot } from '../shell';
-import type { AppState } from './appState';
 import { reportUncaughtError } from './guard';
 
 const MIN_ADS_API_LEVEL = 20;

@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { afterAll, expect, it } from 'vitest';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
 import { Cubit } from '../state';
-import { AppState, PreferencesHandle } from './appState';
+import { AppState, PreferencesHandle } from '../services';
 import { buildConfiguration, createAppServices } from './composition';
 import { bootstrap } from './main';
 

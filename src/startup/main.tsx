@@ -1,8 +1,7 @@
 import type { AppConfig } from '../config';
 import './fonts';
 import { installPlatform, platform, setDebugPrintHook, type Platform } from '../platform';
-import type { AppServices } from '../services';
-import { AppState, PreferencesHandle } from './appState';
+import { AppState, PreferencesHandle, type AppServices } from '../services';
 import { buildConfiguration, createAppServices } from './composition';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crashReporting';
 import { runGuarded } from './guard';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import {
@@ -20,7 +21,7 @@ import {
   initLaunchServices,
   launchApp,
 } from './launch';
-import { AppState, PreferencesHandle } from './appState';
+import { AppState, PreferencesHandle } from '../services';
 import { buildConfiguration, createAppServices } from './composition';
 import { randomIntBetween } from './random';
 

@@ -4,6 +4,7 @@ export { setUncaughtErrorReporter, type UncaughtErrorReporter } from './uncaught
 export { SingleStream, StreamClosedError, type Subscription } from './stream';
 export {
   BlocProvider,
+  useOwned,
   ValueProvider,
   useProvided,
   useBlocState,

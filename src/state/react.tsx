@@ -27,22 +27,37 @@ interface ProviderProps<C extends Closable> {
   children?: ReactNode;
 }
 
-const pendingClose = new WeakMap<Closable, { cancel(): void }>();
+interface Owned<T> {
+  value: T;
+  end: (value: T) => void;
+}
+
+const pendingEnd = new WeakMap<Owned<unknown>, { cancel(): void }>();
+
+/**
+ * A value that a view makes on its first render and ends when it leaves the tree. Ended a turn
+ * later: StrictMode's rehearsal of an unmount remounts at once and keeps the value.
+ */
+export function useOwned<T>(create: () => T, end: (value: T) => void): T {
+  const [owned] = useState<Owned<T>>(() => ({ value: create(), end }));
+  useEffect(() => {
+    pendingEnd.get(owned as Owned<unknown>)?.cancel();
+    return () => {
+      let cancelled = false;
+      pendingEnd.set(owned as Owned<unknown>, { cancel: () => (cancelled = true) });
+      queueMicrotask(() => {
+        if (!cancelled) owned.end(owned.value);
+      });
+    };
+  }, [owned]);
+  return owned.value;
+}
+
+const closeHolder = (holder: Closable) => void holder.close();
 
 /** Provides a state holder it owns to its subtree. */
 export function BlocProvider<C extends Closable>({ type, create, children }: ProviderProps<C>) {
-  const [holder] = useState(create);
-  useEffect(() => {
-    pendingClose.get(holder)?.cancel();
-    return () => {
-      // Closed a turn later: StrictMode's rehearsal of an unmount remounts at once and keeps the holder.
-      let cancelled = false;
-      pendingClose.set(holder, { cancel: () => (cancelled = true) });
-      queueMicrotask(() => {
-        if (!cancelled) void holder.close();
-      });
-    };
-  }, [holder]);
+  const holder = useOwned(create, closeHolder);
   return (
     <ValueProvider type={type} value={holder}>
       {children}

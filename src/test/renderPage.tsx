@@ -11,7 +11,7 @@ import {
   NavigationServiceContext,
   Navigator,
   NavigatorView,
-} from '../shell/navigator';
+} from '../navigation';
 
 export interface TestRootOptions extends Partial<FakePlatformOptions> {
   /** Routes besides "/about" and "/home"; each shows its name. */
@@ -56,4 +56,9 @@ export function renderPage(config: AppConfig, page: () => ReactNode, options: Te
     services ? <AppServicesContext.Provider value={services}>{root}</AppServicesContext.Provider> : root,
   );
   return { ...view, fake, navigator, navigationService, pushed, services };
+}
+
+/** Renders `view` as the top page "/home", above another page; the configured routes show their name. */
+export function renderInPage(view: () => ReactNode, config: AppConfig) {
+  return renderPage(config, view, { below: 1, routes: config.modules.map((m) => m.config.route) });
 }

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryConfig, type GalleryPicture } from '../../config';
-import { useNavigationService, useNavigator } from '../../shell';
+import { useNavigationService, useNavigator } from '../../navigation';
 import { useSnackBarQueue } from '../common/snackBars';
 import { GalleryImage } from './GalleryImage';
 import { openViewer, prefetchPicture } from './openViewer';

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AssetPictureSource, GalleryConfig } from '../../config';
-import { buildConfiguration } from '../../startup';
 import { GalleryConnectionRestored, GalleryLoadMoreFailed, GalleryRefreshing } from '../galleryState';
 import { PhotoGalleryModule } from '../PhotoGalleryModule';
-import { renderOnNavigator } from '../testing';
+import { renderAppPage } from '../../test/appPage';
+import { testConfig as config } from '../../test/configs';
 import { GalleryPage, GalleryPageState, onGalleryStateChanged } from './GalleryPage';
 
-const config = buildConfiguration();
 const gallery = config.modules.find((m) => m instanceof PhotoGalleryModule)!.config as GalleryConfig;
 const error = { main: '#b00020', contrastText: '#ffffff' };
 
@@ -24,7 +23,7 @@ function withPictures(count: number): GalleryConfig {
 describe('the gallery page', () => {
   it('shows an empty gallery as the message with "Try again", which loads again', async () => {
     const empty = withPictures(0);
-    renderOnNavigator(() => <GalleryPage config={empty} />, {}, config);
+    renderAppPage(() => <GalleryPage config={empty} />);
     const panel = await screen.findByRole('alertdialog');
     expect(within(panel).getByText('No pictures found')).toBeTruthy();
     expect(
@@ -35,7 +34,7 @@ describe('the gallery page', () => {
   });
 
   it('shows the error glyph in the cell of a picture that cannot be shown, and only there', async () => {
-    renderOnNavigator(() => <GalleryPage config={withPictures(3)} />, {}, config);
+    renderAppPage(() => <GalleryPage config={withPictures(3)} />);
     const cells = await screen.findAllByRole('listitem');
     expect(cells).toHaveLength(3);
     const broken = within(cells[1]).getByRole('img', { name: gallery.pictureSource.pictures[1].id });
@@ -49,7 +48,7 @@ describe('the gallery page', () => {
   });
 
   it('tapping a thumbnail opens the viewer through the navigation pipeline', async () => {
-    const { navigator, services } = renderOnNavigator(() => <GalleryPage config={gallery} />, {}, config);
+    const { navigator, services } = renderAppPage(() => <GalleryPage config={gallery} />);
     const intercepted: string[] = [];
     services.navigationService.listeners.push({
       intercept: async (target) => {
@@ -75,7 +74,7 @@ describe('GalleryPageState', () => {
   }
 
   it('writes the end-of-list notice each time the grid reaches its end while scrolling toward it', () => {
-    const { fake } = renderOnNavigator(() => null, {}, config);
+    const { fake } = renderAppPage(() => null);
     const state = new GalleryPageState(gallery);
     const element = scroller(800, 2000);
     state.scrollController.attach(element);
@@ -102,7 +101,7 @@ describe('GalleryPageState', () => {
   });
 
   it('jumps to the top on a refresh and offers "REFRESH" once the connection is back', async () => {
-    renderOnNavigator(() => null, {}, config);
+    renderAppPage(() => null);
     const state = new GalleryPageState(gallery);
     const refresh = vi.spyOn(state.cubit, 'refresh').mockResolvedValue();
     const jump = vi.spyOn(state.scrollController, 'jumpTo');

@@ -3,7 +3,7 @@ import { memo, useEffect, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config';
 import { debugPrint, platform } from '../../platform';
 import { ErrorDialog, PageScaffold } from '../../shell';
-import { ValueProvider, useBlocListener, useBlocState } from '../../state';
+import { ValueProvider, useBlocListener, useBlocState, useOwned } from '../../state';
 import { GalleryCubit, type ScreenSize } from '../GalleryCubit';
 import { GalleryRepository } from '../contentSource';
 import {
@@ -20,7 +20,6 @@ import {
   picturesOf,
   type GalleryState,
 } from '../galleryState';
-import { useOwned } from '../common/owned';
 import { screenSize, useScreenSize } from '../common/screenSize';
 import { SnackBarHost, useSnackBars, type SnackBarRequest } from '../common/snackBars';
 import { GalleryGrid, GalleryGridItem } from './GalleryGrid';
@@ -72,7 +71,7 @@ export const GalleryPage = memo(function GalleryPage({ config }: { config: Galle
 
   // Every build of the page reloads, a rotation among them.
   useEffect(() => {
-    if (state) void state.cubit.loadPictures(size);
+    void state.cubit.loadPictures(size);
   }, [state, size]);
 
   // The viewer's code, fetched while the user looks at the grid, so a tap opens it at once.
@@ -85,11 +84,9 @@ export const GalleryPage = memo(function GalleryPage({ config }: { config: Galle
     <PageScaffold config={config}>
       {/* The grid fills the frame's body and scrolls itself. */}
       <SnackBarHost>
-        {state && (
-          <ValueProvider key={config.pictureSource.hashCode()} type={GalleryCubit} value={state.cubit}>
-            <GalleryConsumer state={state} />
-          </ValueProvider>
-        )}
+        <ValueProvider key={config.pictureSource.hashCode()} type={GalleryCubit} value={state.cubit}>
+          <GalleryConsumer state={state} />
+        </ValueProvider>
       </SnackBarHost>
     </PageScaffold>
   );

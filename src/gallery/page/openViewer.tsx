@@ -1,7 +1,9 @@
+import { useTheme } from '@mui/material';
 import type { GalleryConfig, GalleryPicture } from '../../config';
-import { lazyView, pageRoute, type NavigationService, type Navigator } from '../../shell';
+import { lazyView, pageRoute, type NavigationService, type Navigator } from '../../navigation';
 import { PageController } from '../common/pageController';
 import type { SnackBarQueue } from '../common/snackBars';
+import { ViewerAppBar } from '../viewer/ViewerAppBar';
 
 interface Shape {
   width: number;
@@ -37,9 +39,15 @@ export function prefetchPicture(picture: GalleryPicture): void {
   prefetched = image;
 }
 
-// Black until the viewer's code is here, as the viewer stands on black.
-function ViewerFallback() {
-  return <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+// Until the viewer's code is here: the viewer's own ground and app bar, so the way back is there
+// from the tap on, however long the code takes.
+function ViewerFallback({ pictures, index }: ViewerProps) {
+  const theme = useTheme();
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: theme.palette.background.default }}>
+      <ViewerAppBar title={pictures[index].id} />
+    </div>
+  );
 }
 
 /**

@@ -7,7 +7,7 @@ import {
   setDebugPrintHook,
   type FakePlatformOptions,
 } from '../../platform';
-import { fakeBundle } from '../testing';
+import { fakeBundle } from '../../test/assets';
 import { pageIndexOf, sharePicture } from './SharePictureButton';
 
 describe('pageIndexOf', () => {

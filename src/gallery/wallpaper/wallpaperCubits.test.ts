@@ -7,7 +7,7 @@ import {
   setDebugPrintHook,
   type WallpaperAnswer,
 } from '../../platform';
-import { fakeBundle } from '../testing';
+import { fakeBundle } from '../../test/assets';
 import { WallpaperCropCubit, WallpaperCubit, setWallpaperFromFile } from './wallpaperCubits';
 import {
   TempFile,

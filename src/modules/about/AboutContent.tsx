@@ -1,7 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { AboutConfig, AppConfig } from '../../config';
-import { openUrl, useAppConfig } from '../../shell';
+import { openUrl, useAppConfig } from '../../navigation';
 
 /** "VERSION <builder version> / <app version>". */
 export function aboutVersionLine(app: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {

@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { AboutConfig } from '../../config';
 import { PageModule } from '../../shell';
+import { lazyView } from '../../navigation';
 
 // The About page is reached later, from the app bar or the drawer: it loads when first opened.
-const AboutPage = lazy(() => import('./AboutPage').then(({ AboutPage }) => ({ default: AboutPage })));
+const AboutPage = lazyView(() => import('./AboutPage').then((page) => page.AboutPage));
 
 export class AboutModule extends PageModule<AboutConfig> {
   protected get configKind() {
@@ -11,10 +11,6 @@ export class AboutModule extends PageModule<AboutConfig> {
   }
 
   protected buildPage(config: AboutConfig) {
-    return (
-      <Suspense fallback={null}>
-        <AboutPage config={config} />
-      </Suspense>
-    );
+    return <AboutPage config={config} />;
   }
 }

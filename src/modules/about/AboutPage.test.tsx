@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { renderPage, testConfig as config } from '../testPage';
+import { renderAppPage } from '../../test/appPage';
+import { testConfig as config } from '../../test/configs';
 import { AboutModule } from './AboutModule';
 
 const about = config.modules.find((m) => m instanceof AboutModule)!;
 
-const showAbout = () => renderPage(() => about.buildScreen());
+const showAbout = () => renderAppPage(() => about.buildScreen());
 
 it('shows the version line, the names and the developer-page button under the app theme’s bar', async () => {
   showAbout();

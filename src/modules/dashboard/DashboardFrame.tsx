@@ -19,11 +19,10 @@ import {
   ShareAction,
   aboutAction,
   searchAction,
-  useAppConfig,
-  useNavigator,
   onSearchQuery,
   type AppBarActionContext,
 } from '../../shell';
+import { useAppConfig, useNavigator } from '../../navigation';
 import { useBlocListener, useBlocState, useProvided } from '../../state';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DashboardBody } from './DashboardBody';

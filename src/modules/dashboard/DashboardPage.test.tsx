@@ -10,14 +10,15 @@ import {
   type DashboardItem,
 } from '../../config';
 import type { PlatformKind } from '../../platform';
-import { renderPage, testConfig } from '../testPage';
+import { renderAppPage } from '../../test/appPage';
+import { testConfig } from '../../test/configs';
 import { DashboardPage } from './DashboardPage';
 import { firstScreenMarkup } from './firstScreen';
 
 const dashboard = findModuleConfig(testConfig, routes.dashboard) as DashboardConfig;
 
 const showDashboard = (config: DashboardConfig, kind: PlatformKind = 'android') =>
-  renderPage(() => <DashboardPage config={config} />, { kind });
+  renderAppPage(() => <DashboardPage config={config} />, { kind });
 
 const barButtons = () =>
   within(screen.getByRole('banner'))

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AssetImage, dashboardFirstScreen, type FirstScreen } from '../../config';
 import { firstScreenId, firstScreenMarkup, removeFirstScreen } from './firstScreen';

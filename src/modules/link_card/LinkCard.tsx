@@ -18,7 +18,7 @@ import {
   type ModuleConfig,
   type TextStyleData,
 } from '../../config';
-import { openUrl, useNavigationService, useNavigator } from '../../shell';
+import { openUrl, useNavigationService, useNavigator } from '../../navigation';
 import './linkCard.css';
 
 let lastKey = 0;

@@ -20,7 +20,7 @@ import {
   type ModuleConfig,
 } from '../../config';
 import { AppIcon } from '../AppIcon';
-import { ThemeProvider, useNavigationService, useNavigator } from '../navigator';
+import { ThemeProvider, useNavigationService, useNavigator } from '../../navigation';
 import { drawerHeaderStyles, drawerTheme } from './drawerTheme';
 import { ScrollWithThumb } from './ScrollWithThumb';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer as AppDrawerData } from '../../config';
-import { lazyView, reportError, useNavigator } from '../navigator';
+import { lazyView, reportError, useNavigator } from '../../navigation';
 import type { DrawerPanelProps } from './AppDrawer';
 import { PageDrawerContext } from './pageDrawer';
 

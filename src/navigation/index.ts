@@ -17,3 +17,10 @@ export { reportError } from './reportError';
 export { openUrl, UrlLaunchError } from './openUrl';
 export { ThemeProvider } from './themeProvider';
 export { useScreenFocus, type ScreenFocusOptions } from './screenFocus';
+export {
+  applyRouteOrientation,
+  OrientationObserver,
+  NavigationObserver,
+  CrashReportingNavigationObserver,
+} from './observers';
+export { PlaybackStatus, PlaybackStatusCubit } from './playbackStatus';

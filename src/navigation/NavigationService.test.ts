@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ModuleConfig } from '../../config';
-import { buildConfiguration } from '../../startup';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
+import type { ModuleConfig } from '../config';
+import { buildConfiguration } from '../startup';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { Navigator } from './Navigator';
 import { NavigationService, neverIntercept, type NavigationInterceptor } from './NavigationService';
 import { pageRoute } from './routes';

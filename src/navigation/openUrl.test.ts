@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, installPlatform } from '../../platform';
+import { createFakePlatform, installPlatform } from '../platform';
 import { openUrl } from './openUrl';
 
 function install(canOpenUrls: boolean) {

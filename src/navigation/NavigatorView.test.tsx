@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildConfiguration } from '../../startup';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { buildConfiguration } from '../startup';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { AppConfigContext } from './appConfigContext';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -196,6 +196,33 @@ describe.each([
     await waitFor(() => expect(focused()).toBe(expected));
   });
 
+  it('comes back to the uncovered page once a dialog that took the focus first lets it go', async () => {
+    const navigator = await setUpPages();
+    screen.getByText('first').focus();
+    fireEvent.click(screen.getByText('first'));
+    await waitFor(() => expect(focused()).toBe('Viewer'));
+    // The page is uncovered and a dialog opens over it at once, before the page could take the focus.
+    const dialog = new AppRoute(
+      () => (
+        <div role="dialog" aria-modal="true">
+          <button autoFocus>OK</button>
+        </div>
+      ),
+      'dialog',
+    );
+    act(() => {
+      navigator.pop();
+      void navigator.push(dialog);
+    });
+    await waitFor(() => expect(focused()).toBe('OK'));
+    // The page's own try (a frame to see it uncovered, one more for the focus) finds the dialog
+    // holding the focus.
+    await act(() => afterFrames(3));
+    expect(focused()).toBe('OK');
+    act(() => navigator.remove(dialog));
+    await waitFor(() => expect(focused()).toBe('first'));
+  });
+
   it('goes to the uncovered page’s title when the opener has gone', async () => {
     const navigator = await setUpPages();
     screen.getByText('once').focus();
@@ -205,6 +232,12 @@ describe.each([
     await waitFor(() => expect(focused()).toBe('Home'));
   });
 });
+
+function afterFrames(count: number): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => (count > 1 ? void afterFrames(count - 1).then(done) : done())),
+  );
+}
 
 /** A page that builds its title a moment after it opens, as the viewer builds its bar. */
 function LateTitle() {

@@ -1,5 +1,5 @@
-import type { ModuleConfig } from '../../config';
-import { logAnalyticsEvent } from '../../platform';
+import type { ModuleConfig } from '../config';
+import { logAnalyticsEvent } from '../platform';
 import type { Navigator } from './Navigator';
 import { reportError } from './reportError';
 import type { AppRoute } from './routes';

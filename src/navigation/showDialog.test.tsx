@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createFakePlatform, installPlatform } from '../../platform';
+import { createFakePlatform, installPlatform } from '../platform';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import type { NavigatorObserver } from './routes';

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildConfiguration } from '../startup';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { buildConfigByRoute } from './AppRoot';
-import { AppRoute, Navigator, pageRoute } from './navigator';
-import { NavigationService } from './navigator';
+import { buildConfigByRoute } from '../shell';
+import { NavigationService } from './NavigationService';
+import { Navigator } from './Navigator';
+import { AppRoute, pageRoute } from './routes';
 import { NavigationObserver, OrientationObserver } from './observers';
 import { PlaybackStatus, PlaybackStatusCubit } from './playbackStatus';
 

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../platform';
 
 // Web addresses, and the stores' own links to an app's page.
 const launchableSchemes = new Set(['https:', 'http:', 'market:', 'itms-apps:', 'itms-appss:']);

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { Component, useContext, type ReactNode } from 'react';
-import { platform } from '../../platform';
+import { platform } from '../platform';
 import { AppConfigContext } from './appConfigContext';
 import type { Navigator } from './Navigator';
 import { reportError } from './reportError';

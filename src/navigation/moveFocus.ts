@@ -70,6 +70,27 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => cancelIdleCallback(idle);
 };
 
+/** Calls `then` once the focus has left `modal`, or `modal` the page. Answers a function that gives up. */
+function whenFocusLeaves(modal: Element, then: () => void): () => void {
+  const check = () => {
+    if (modal.isConnected && modal.contains(document.activeElement)) return;
+    stop();
+    then();
+  };
+  // While the focus moves, the element it leaves still holds it.
+  const onFocusMove = () => queueMicrotask(check);
+  const observer = new MutationObserver(check);
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocusMove, true);
+    document.removeEventListener('focusout', onFocusMove, true);
+  };
+  observer.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('focusin', onFocusMove, true);
+  document.addEventListener('focusout', onFocusMove, true);
+  return stop;
+}
+
 /**
  * Moves the focus into `screen`: to `remembered` when it can still take it, else to the screen's
  * title or first control, as soon as the screen holds one (a page may build its bar late). Answers
@@ -78,14 +99,23 @@ const whenIdle = (run: () => void): (() => void) => {
 function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
   let cancel: (() => void) | undefined;
   let observer: MutationObserver | undefined;
+  let waiting: (() => void) | undefined;
   const attempt = () => {
     cancel = undefined;
     const active = document.activeElement;
     const modal = active?.closest('[aria-modal="true"]');
+    if (modal && !screen.contains(modal) && !modal.closest('[inert]')) {
+      // An open modal over the screen (a dialog) keeps the focus it holds, and the screen takes it
+      // once the modal lets it go: a dialog that opened before the screen came back has nothing
+      // in it to give the focus back to.
+      waiting = whenFocusLeaves(modal, () => {
+        waiting = undefined;
+        cancel ??= whenIdle(attempt);
+      });
+      return;
+    }
     const there =
       (active && active !== screen && screen.contains(active)) ||
-      // An open modal over the screen (a dialog) keeps the focus it holds.
-      (modal && !screen.contains(modal) && !modal.closest('[inert]')) ||
       (remembered !== undefined && screen.contains(remembered) && focusInPlace(remembered)) ||
       focusStartOf(screen);
     if (there) observer?.disconnect();
@@ -97,6 +127,7 @@ function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
   cancel = whenIdle(attempt);
   return () => {
     cancel?.();
+    waiting?.();
     observer?.disconnect();
   };
 }

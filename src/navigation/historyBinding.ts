@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../../platform';
+import type { AppLifecycle } from '../platform';
 import type { Navigator } from './Navigator';
 
 const KEY = 'navDepth';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../../config';
+import type { AppConfig } from '../config';
 
 /** The configuration root, provided once by the root view. */
 export const AppConfigContext = createContext<AppConfig | null>(null);

@@ -1,7 +1,8 @@
 import type { ModuleConfig } from '../config';
 import { platform, type Orientation } from '../platform';
-import { reportError, type AppRoute, type NavigatorObserver } from './navigator';
-import type { NavigationService } from './navigator';
+import type { NavigationService } from './NavigationService';
+import { reportError } from './reportError';
+import type { AppRoute, NavigatorObserver } from './routes';
 import type { PlaybackStatusCubit } from './playbackStatus';
 
 const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];

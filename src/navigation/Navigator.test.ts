@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, installPlatform, type AppLifecycle } from '../../platform';
+import { createFakePlatform, installPlatform, type AppLifecycle } from '../platform';
 import { bindBackNavigation } from './historyBinding';
 import { MissingRouteError, Navigator } from './Navigator';
 import { AppRoute, pageRoute, type NavigatorObserver } from './routes';
