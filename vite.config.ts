@@ -1,18 +1,28 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import type { TestProjectInlineConfiguration } from 'vitest/config';
 import {
   baseStyles,
   contentSecurityPolicy,
   firstScreen,
   leftOutModules,
   muiPartsOnDemand,
+  preactForBuild,
+  preactForTests,
   startupPreloads,
 } from './vite/index.ts';
 
+// Views render in jsdom; the rest runs in plain node, which starts far sooner. A `.ts` test that
+// needs the page's document says so in its first line (`@vitest-environment jsdom`).
+const unitProjects: NonNullable<TestProjectInlineConfiguration['test']>[] = [
+  { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'] },
+  { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/setup.ts'] },
+];
+
 // `--mode harness` builds the test-only entry (fake native plugins) into its own folder,
 // so the production bundle never contains a test seam.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const harness = mode === 'harness';
   return {
     plugins: [
@@ -25,6 +35,7 @@ export default defineConfig(({ mode }) => {
       baseStyles(),
     ],
     base: './',
+    ...(command === 'build' && { resolve: preactForBuild }),
     // Sentry's own switches for code the app never runs: its debug logging and its tracing.
     define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
     // The harness page sits at the root of its build, as the app's page does, so asset paths
@@ -56,27 +67,15 @@ export default defineConfig(({ mode }) => {
     test: {
       restoreMocks: true,
       expect: { poll: { timeout: 5_000 } },
-      // Views render in jsdom; the rest runs in plain node, which starts far sooner. A `.ts` test
-      // that needs the page's document says so in its first line (`@vitest-environment jsdom`).
-      projects: [
+      // Every unit test runs on React and on Preact, which the builds ship.
+      projects: unitProjects.flatMap((project): TestProjectInlineConfiguration[] => [
+        { extends: true, test: project },
         {
           extends: true,
-          test: {
-            name: 'node',
-            environment: 'node',
-            include: ['src/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
-          },
+          resolve: preactForTests.resolve,
+          test: { ...project, name: `${project.name} on preact`, server: preactForTests.server },
         },
-        {
-          extends: true,
-          test: {
-            name: 'dom',
-            environment: 'jsdom',
-            include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/setup.ts'],
-          },
-        },
-      ],
+      ]),
     },
   };
 });

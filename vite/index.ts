@@ -5,3 +5,4 @@ export { firstScreen } from './firstScreen.ts';
 export { leftOutModules } from './leftOutModules.ts';
 export { muiPartsOnDemand } from './muiPartsOnDemand.ts';
 export { startupPreloads } from './startupPreloads.ts';
+export { preactForBuild, preactForTests } from './reactOnPreact.ts';

@@ -21,6 +21,9 @@ export function muiPartsOnDemand(): Plugin {
   const record = mustMatch('An MUI part on demand', standIns.map(where));
   return {
     name: 'mui-parts-on-demand',
+    // The weight of the first screen is a build's concern; the test runner, which loads MUI itself
+    // when it runs on Preact, takes MUI's own parts (the stand-ins import them in a cycle).
+    apply: 'build',
     enforce: 'pre',
     ...record.hooks,
     resolveId(source, importer) {

@@ -1,17 +1,10 @@
 // The page fetches at once what the start-up needs beside its entry script: the crash-reporting
-// client (loaded by a dynamic import, so that a failed load cannot stop the app) and the first
-// screen's fonts, so neither waits for the entry script to run first.
+// client, loaded by a dynamic import so that a failed load cannot stop the app, so it does not
+// wait for the entry script to run first. The fonts are not preloaded: the page's own pictures
+// paint before any text, and the entry asks for the faces as it starts (src/startup/fonts.ts),
+// in time for the app's first frame; preloaded, they held up those pictures on a slow network.
 import type { Plugin } from 'vite';
 import { fromRoot } from './paths.ts';
-
-// The faces the dashboard draws on its first screen: the app-bar title (Roboto light), the tile
-// titles (Lato italic), the link card's line (Lato bold) and the tiles' hidden counts (Lato).
-const firstScreenFonts = [
-  'roboto-latin-300-normal',
-  'lato-latin-400-italic',
-  'lato-latin-700-normal',
-  'lato-latin-400-normal',
-].map((name) => `/${name}.woff2`);
 
 const crashReportingClient = fromRoot('src/platform/sentry.ts');
 
@@ -32,31 +25,11 @@ export function startupPreloads(): Plugin {
         const scripts = [client.fileName, ...client.imports].filter(
           (fileName) => !html.includes(href(fileName)),
         );
-        const fonts = outputs.filter(
-          (output) =>
-            output.type === 'asset' &&
-            output.originalFileNames.some((name) => firstScreenFonts.some((font) => name.endsWith(font))),
-        );
-        if (fonts.length !== firstScreenFonts.length)
-          throw new Error('A first-screen font is missing from the build');
-        return [
-          ...scripts.map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: href(fileName) },
-            injectTo: 'head' as const,
-          })),
-          ...fonts.map((font) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: href(font.fileName),
-            },
-            injectTo: 'head' as const,
-          })),
-        ];
+        return scripts.map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: href(fileName) },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -1,9 +1,11 @@
 // A small static file server for built folders, shared by the e2e tests and the benchmark
 // so both see the app served the same way.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 
 /** @type {Record<string, string>} */
 const MIME_TYPES = {
@@ -29,6 +31,9 @@ const MIME_TYPES = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
+
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+const gzipped = promisify(gzip);
 
 /** @param {string} path */
 export function mimeType(path) {
@@ -105,12 +110,21 @@ async function respond(root, req, res) {
     res.end('Not found');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': mimeType(file),
-    'Content-Length': info.size,
+  const type = mimeType(file);
+  const headers = {
+    'Content-Type': type,
     // Every run starts cold; nothing may come from a stale cache.
     'Cache-Control': 'no-store',
-  });
+    Vary: 'Accept-Encoding',
+  };
+  // Text goes out compressed, as any web host sends it; pictures and fonts are compressed already.
+  if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    const body = await gzipped(await readFile(file));
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (req.method === 'HEAD') {
     res.end();
     return;

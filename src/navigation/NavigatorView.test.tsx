@@ -130,6 +130,26 @@ describe.each([
         <button onClick={() => void navigator.push(pageRoute(() => <Titled title="Viewer" />))}>first</button>
         <button onPointerDown={() => void navigator.push(pageRoute(() => <h1>Pressed</h1>))}>second</button>
         <OnceButton navigator={navigator} />
+        <MenuButton navigator={navigator} />
+      </>
+    );
+  }
+  // A modal in the page, as the drawer is: its entry closes it and opens a page, and the page
+  // covers the opener before the modal could give the focus back.
+  function MenuButton({ navigator }: { navigator: Navigator }) {
+    const [open, setOpen] = useState(false);
+    const openPage = () => {
+      setOpen(false);
+      void navigator.push(pageRoute(() => <Titled title="From the menu" />));
+    };
+    return (
+      <>
+        <button onClick={() => setOpen(true)}>menu</button>
+        {open && (
+          <div role="dialog" aria-modal="true">
+            <button onClick={openPage}>entry</button>
+          </div>
+        )}
       </>
     );
   }
@@ -202,14 +222,7 @@ describe.each([
     fireEvent.click(screen.getByText('first'));
     await waitFor(() => expect(focused()).toBe('Viewer'));
     // The page is uncovered and a dialog opens over it at once, before the page could take the focus.
-    const dialog = new AppRoute(
-      () => (
-        <div role="dialog" aria-modal="true">
-          <button autoFocus>OK</button>
-        </div>
-      ),
-      'dialog',
-    );
+    const dialog = new AppRoute(() => <FocusTakingDialog />, 'dialog');
     act(() => {
       navigator.pop();
       void navigator.push(dialog);
@@ -234,6 +247,17 @@ describe.each([
     await waitFor(() => expect(focused()).toBe('second'));
   });
 
+  it('goes back to the opener of a modal whose entry opened the page', async () => {
+    const navigator = await setUpPages();
+    screen.getByText('menu').focus();
+    fireEvent.click(screen.getByText('menu'));
+    screen.getByText('entry').focus();
+    fireEvent.click(screen.getByText('entry'));
+    await waitFor(() => expect(focused()).toBe('From the menu'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(focused()).toBe('menu'));
+  });
+
   it('goes to the uncovered page’s title when the opener has gone', async () => {
     const navigator = await setUpPages();
     screen.getByText('once').focus();
@@ -243,6 +267,15 @@ describe.each([
     await waitFor(() => expect(focused()).toBe('Home'));
   });
 });
+
+/** A modal that takes the focus as it mounts, as MUI's dialogs do. */
+function FocusTakingDialog() {
+  return (
+    <div role="dialog" aria-modal="true">
+      <button ref={(button) => button?.focus()}>OK</button>
+    </div>
+  );
+}
 
 function afterFrames(count: number): Promise<void> {
   return new Promise((done) =>

@@ -10,9 +10,13 @@ export const screens = `${pages}, [data-focus-screen]`;
 export const lastUsed = new WeakMap<Element, Element>();
 
 function remember(control: Element): void {
+  // A control in a modal (the drawer in a page) is not the screen's own: the screen keeps the
+  // modal's opener, where the focus belongs once the modal has gone, even when the modal went with
+  // a new page that covered the screen before the modal could give the focus back.
+  const modal = control.closest('[aria-modal="true"]');
   for (
     let screen = control.closest(screens);
-    screen;
+    screen && !(modal && screen.contains(modal));
     screen = screen.parentElement?.closest(screens) ?? null
   ) {
     lastUsed.set(screen, control);

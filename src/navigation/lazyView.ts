@@ -2,8 +2,12 @@ import { createElement, startTransition, useEffect, useState, type ComponentType
 import { afterNextFrame } from './afterNextFrame';
 
 export type LazyView<P> = ComponentType<P> & {
-  /** Starts loading the view's code (once) and resolves the view. */
-  load(): Promise<ComponentType<P>>;
+  /**
+   * Starts loading the view's code (once); settles when it has arrived. It resolves to nothing,
+   * not to the view: a view may be a plain function, which a caller handed the promise's value
+   * (a test runner's set-up, say) could take for a callback of its own.
+   */
+  load(): Promise<void>;
   /** Whether the code has arrived, so the view draws at once. */
   isLoaded(): boolean;
 };
@@ -82,5 +86,8 @@ export function lazyView<P extends object>(
     if (view) return createElement(view, props);
     return options.fallback ? createElement(options.fallback, props) : null;
   }
-  return Object.assign(Lazy, { load: start, isLoaded: () => loaded !== undefined });
+  return Object.assign(Lazy, {
+    load: () => start().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
+  });
 }

@@ -63,17 +63,21 @@ describe.each(views)('%s', (_, View) => {
 });
 
 it('keeps rows of the page view 4 pixels lower while nothing loads, and gives the dashboard a first 80-pixel row', () => {
+  // The gap and the strip stand before the list, which holds only its rows.
+  const onlyRows = (list: HTMLElement) =>
+    expect([...list.children].map((child) => child.tagName)).toEqual(entries.map(() => 'LI'));
   const page = renderInPage(
     () => <SearchResultsView state={new SearchResults(entries, false)} />,
     testConfig,
   );
-  const gap = screen.getByRole('list').firstElementChild as HTMLElement;
-  expect(gap.tagName).toBe('DIV');
+  onlyRows(screen.getByRole('list'));
+  const gap = screen.getByRole('list').previousElementSibling?.firstElementChild as HTMLElement;
   expect(getComputedStyle(gap).height).toBe('4px');
   page.unmount();
 
   renderInPage(() => <DashboardSearchResults state={new SearchResults(entries, true)} />, testConfig);
-  const first = screen.getByRole('list').firstElementChild as HTMLElement;
+  onlyRows(screen.getByRole('list'));
+  const first = screen.getByRole('list').previousElementSibling as HTMLElement;
   expect(within(first).getByRole('progressbar')).toBeTruthy();
   expect(getComputedStyle(first).height).toBe('80px');
 });

@@ -37,12 +37,15 @@ export interface SearchResultsViewProps {
 export function SearchResultsView({ state }: SearchResultsViewProps) {
   return (
     <ResultsLayer state={state} scrolls>
-      <List sx={{ py: '8px' }}>
+      {/* The strip sits above the list, which holds only its rows. */}
+      <Box sx={{ pt: '8px' }}>
         {state.loading ? (
           <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
         ) : (
           <Box sx={{ height: 4 }} />
         )}
+      </Box>
+      <List sx={{ pt: 0, pb: '8px' }}>
         {state.results.map((entry, i) => (
           <ListItem key={i} disablePadding>
             <SearchResultTile entry={entry} />
@@ -62,12 +65,12 @@ const dashboardRowHeight = 80;
 export function DashboardSearchResults({ state }: SearchResultsViewProps) {
   return (
     <ResultsLayer state={state} scrolls={false}>
+      {state.loading && (
+        <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
+          <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
+        </Box>
+      )}
       <List disablePadding>
-        {state.loading && (
-          <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
-          </Box>
-        )}
         {state.results.map((entry, i) => (
           <ListItem key={i} disablePadding sx={{ height: dashboardRowHeight }}>
             <SearchResultTile entry={entry} />

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
 import { AppState, PreferencesHandle } from '../services';
@@ -59,29 +58,27 @@ describe('AppRootState', () => {
 });
 
 describe('AppRoot', () => {
-  it('runs no observer while it renders: the initial route is pushed once the tree is in place', async () => {
+  it('runs no observer while it renders: the initial route is pushed once the tree is in place', () => {
     const services = createAppServices(config);
     const init = vi.spyOn(services.rateAppManager, 'init');
-    // A sibling that never finishes loading keeps the transition from being committed, so all
-    // that runs of the root is its render.
-    const never = new Promise<never>(() => undefined);
-    function Loading(): never {
-      throw never;
+    const deviceCalls = () => fake.calls.filter((c) => c.capability !== 'preferences');
+    // A sibling drawn after the root: when it renders, all of the root's tree has rendered and
+    // none of it is in place yet.
+    let duringRender: unknown[] | undefined;
+    function After() {
+      duringRender ??= [[...deviceCalls()], [...init.mock.calls]];
+      return null;
     }
-    const container = document.createElement('div');
-    const root = createRoot(container);
-    startTransition(() =>
-      root.render(
-        <>
-          <AppRoot config={config} appState={appState()} services={services} />
-          <Loading />
-        </>,
-      ),
+    render(
+      <>
+        <AppRoot config={config} appState={appState()} services={services} />
+        <After />
+      </>,
     );
-    await new Promise((r) => setTimeout(r, 50));
-    expect(container.innerHTML).toBe('');
-    expect([fake.calls.filter((c) => c.capability !== 'preferences'), init.mock.calls]).toEqual([[], []]);
-    root.unmount();
+    expect(duringRender).toEqual([[], []]);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(deviceCalls()).not.toEqual([]);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([dashboard.title]);
   });
 
   it('fetches the pages’ code for a first tap once the first screen is painted, not before', async () => {

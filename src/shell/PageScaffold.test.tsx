@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -148,7 +149,7 @@ describe('search on a page', () => {
     const field = await screen.findByRole('textbox', { name: 'Search' });
     await expect.poll(() => document.activeElement).toBe(field);
 
-    fireEvent.change(field, { target: { value: 'photo' } });
+    await userEvent.type(field, 'photo');
     const titles = galleries.map((g) => g.title);
     await expect
       .poll(() => screen.queryAllByRole('listitem').map((item) => item.textContent))

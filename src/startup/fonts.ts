@@ -1,8 +1,8 @@
 // The fonts ship with the app so that it looks right offline from the first launch.
 import './fonts.css';
 
-// The first screen's faces (their files are preloaded by the page) start loading now rather than
-// at the first layout, so the dashboard's first frame already shows its text in them.
+// The first screen's faces start loading as the entry runs rather than at the first layout, so
+// the dashboard's first frame already shows its text in them.
 const firstScreenFaces = ['300 1em Roboto', 'italic 400 1em Lato', '700 1em Lato', '400 1em Lato'];
 // (Node, where the end-to-end tests read the configuration, has no document.)
 const fonts = typeof document === 'undefined' ? undefined : document.fonts;

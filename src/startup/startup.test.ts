@@ -182,6 +182,9 @@ describe('completing the start-up', () => {
         ]);
         // Start-up goes on as after any failed query: the app shows, without advertising.
         expect(kinds(services.navigationService.listeners)).not.toContain('interstitials');
+        // The views run some of their work on timers too (Preact runs effects after a frame, or a
+        // timeout): let what they queued on this clock run before it goes back to the real one.
+        await vi.advanceTimersByTimeAsync(100);
       } finally {
         vi.useRealTimers();
       }

@@ -59,7 +59,7 @@ const ViewerView = lazyView<ViewerProps>(() => import('../viewer').then((module)
   fallback: ViewerFallback,
 });
 
-export function preloadViewer(): Promise<unknown> {
+export function preloadViewer(): Promise<void> {
   return ViewerView.load();
 }
 
