@@ -1,18 +1,6 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import {
-  cloneElement,
-  useCallback,
-  useLayoutEffect,
-  useState,
-  type ReactElement,
-  type Ref,
-  type SyntheticEvent,
-} from 'react';
+import { cloneElement, useCallback, useLayoutEffect, useState, type ReactElement, type Ref } from 'react';
 import { lazyView } from '../navigation';
-
-// What MUI's tooltip listens to on the control it explains.
-const events = ['onTouchStart', 'onTouchEnd', 'onMouseOver', 'onMouseLeave', 'onFocus', 'onBlur'] as const;
-type Listeners = Partial<Record<(typeof events)[number], (event: SyntheticEvent) => void>>;
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -22,20 +10,31 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 // MUI marks the element it hands its props to, and checks the mark in development.
 const cloneMark = 'data-mui-internal-clone-element';
 
-type RelayProps = Listeners & {
-  ref?: Ref<HTMLElement>;
-  [cloneMark]?: boolean;
-  anchor: HTMLElement | null;
-  into: BothListeners;
-};
+/** The page's event a listener prop stands for: `onMouseOver` or `onmouseover`, `onFocus` (focusin). */
+function eventOf(prop: string): string {
+  const name = prop.slice(2).toLowerCase();
+  return name === 'focus' ? 'focusin' : name === 'blur' ? 'focusout' : name;
+}
+
+type RelayProps = Record<string, unknown> & { ref?: Ref<HTMLElement>; anchor: HTMLElement | null };
 
 /**
  * MUI's tooltip wraps the element it explains; this stands in for that element, which stays
- * where it is: the tooltip gets the control's node to point at, and the control the tooltip's
- * listeners.
+ * where it is: the tooltip gets the control's node to point at, and hears the control's events.
  */
-function Relay({ ref, anchor, into, [cloneMark]: mark, ...listeners }: RelayProps) {
-  useLayoutEffect(() => into.setRelayed(listeners));
+function Relay({ ref, anchor, [cloneMark]: mark, ...props }: RelayProps) {
+  useLayoutEffect(() => {
+    if (!anchor) return;
+    const listeners = Object.entries(props).flatMap(([prop, value]) =>
+      prop.startsWith('on') && typeof value === 'function'
+        ? [[eventOf(prop), value as EventListener] as const]
+        : [],
+    );
+    for (const [event, listener] of listeners) anchor.addEventListener(event, listener);
+    return () => {
+      for (const [event, listener] of listeners) anchor.removeEventListener(event, listener);
+    };
+  });
   useLayoutEffect(() => {
     if (mark) anchor?.setAttribute(cloneMark, 'true');
     setRef(ref, anchor);
@@ -50,43 +49,17 @@ const LoadedTooltip = lazyView<TooltipProps>(
   { onFailure: 'fallback', loadWhen: 'afterPaint' },
 );
 
-type ControlProps = Listeners & { ref?: Ref<HTMLElement> };
-
-/** The control's listeners: its own, then the tooltip's, as they are when the event comes. */
-class BothListeners {
-  private own: Listeners = {};
-  private relayed: Listeners = {};
-  readonly listeners: Listeners = {};
-
-  constructor() {
-    for (const name of events) {
-      this.listeners[name] = (event) => {
-        this.own[name]?.(event);
-        this.relayed[name]?.(event);
-      };
-    }
-  }
-
-  setOwn(listeners: Listeners): void {
-    this.own = listeners;
-  }
-
-  setRelayed(listeners: Listeners): void {
-    this.relayed = listeners;
-  }
-}
-
 /**
  * A control with MUI's tooltip. The control is drawn at once, keeping its own accessible name, and
  * stays the same element when the tooltip's code arrives, so the focus stays on it; a long press
  * before then (or after a failed load) shows no tooltip.
  */
-export function Tooltip({ children, ...props }: TooltipProps & { children: ReactElement<ControlProps> }) {
+export function Tooltip({
+  children,
+  ...props
+}: TooltipProps & { children: ReactElement<{ ref?: Ref<HTMLElement> }> }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [both] = useState(() => new BothListeners());
-  const own = children.props;
-  useLayoutEffect(() => both.setOwn(own));
-  const ownRef = own.ref;
+  const ownRef = children.props.ref;
   const ref = useCallback(
     (node: HTMLElement | null) => {
       setAnchor(node);
@@ -96,9 +69,9 @@ export function Tooltip({ children, ...props }: TooltipProps & { children: React
   );
   return (
     <>
-      {cloneElement(children, { ...both.listeners, ref })}
+      {cloneElement(children, { ref })}
       <LoadedTooltip {...props}>
-        <Relay anchor={anchor} into={both} />
+        <Relay anchor={anchor} />
       </LoadedTooltip>
     </>
   );
