@@ -10,6 +10,7 @@ import {
 import { afterNextFrame } from './afterNextFrame';
 import { rememberUsedControls } from './focusMemory';
 import type { Navigator } from './Navigator';
+import { PageCoveredContext } from './pageCovered';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
 
@@ -72,9 +73,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 overflow: 'hidden',
               }}
             >
-              <RouteErrorBoundary route={route} navigator={navigator}>
-                <RouteContent route={route} />
-              </RouteErrorBoundary>
+              <PageCoveredContext.Provider value={i < topPage}>
+                <RouteErrorBoundary route={route} navigator={navigator}>
+                  <RouteContent route={route} />
+                </RouteErrorBoundary>
+              </PageCoveredContext.Provider>
             </div>
           ) : (
             <RouteErrorBoundary route={route} navigator={navigator}>
