@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { afterNextFrame } from './afterNextFrame';
 import { PageCoveredContext } from './pageCovered';
+import { inTurn } from './turns';
 
 export type LazyView<P> = ComponentType<P> & {
   /**
@@ -39,12 +40,6 @@ export interface LazyViewOptions<P> {
   loadWhen?: 'drawn' | 'afterPaint';
 }
 
-/**
- * A view whose code loads when it is first shown, so it stays out of what the first screen
- * waits for. It draws its fallback (or nothing) until its code has arrived, and draws at once
- * from then on; a failed load is thrown where the view is drawn, and the next use tries again;
- * with `onFailure: 'fallback'` it keeps its fallback until a later `load()` brings the code.
- */
 /** Whether a view has been drawn once. */
 class FirstDraw {
   constructor(private drawn: boolean) {}
@@ -58,6 +53,12 @@ class FirstDraw {
   }
 }
 
+/**
+ * A view whose code loads when it is first shown, so it stays out of what the first screen
+ * waits for. It draws its fallback (or nothing) until its code has arrived, and draws at once
+ * from then on; a failed load is thrown where the view is drawn, and the next use tries again;
+ * with `onFailure: 'fallback'` it keeps its fallback until a later `load()` brings the code.
+ */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyViewOptions<P> = {},
@@ -96,7 +97,7 @@ export function lazyView<P extends object>(
       if (firstDraw.done || !view) return;
       // Covered before it could draw: it tries again, as a transition, once its page is in sight.
       if (covered) setAllowed(false);
-      else if (!allowed) startTransition(() => setAllowed(true));
+      else if (!allowed) inTurn(() => startTransition(() => setAllowed(true)));
     }, [view, covered, allowed, firstDraw]);
     useEffect(() => {
       if (view) return;
