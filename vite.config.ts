@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { TestProjectInlineConfiguration } from 'vitest/config';
 import {
+  baseStyles,
   contentSecurityPolicy,
   firstScreen,
   leftOutModules,
@@ -31,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicy(),
       startupPreloads(),
       firstScreen(),
+      baseStyles(),
     ],
     base: './',
     ...(command === 'build' && { resolve: preactForBuild }),

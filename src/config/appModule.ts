@@ -26,6 +26,11 @@ export abstract class AppModule<C extends ModuleConfig = ModuleConfig> {
   /** The route's page; it looks the configuration root up where it is rendered. */
   abstract buildScreen(): ReactNode;
 
+  /** Fetches the code of the route's page ahead of its first opening, when it loads on demand. */
+  prefetchScreen(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   /**
    * The record the screen is built from: the configured module's on this route (this module's own
    * when none is configured), which must be of this module's kind.

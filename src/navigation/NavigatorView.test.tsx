@@ -236,6 +236,17 @@ describe.each([
     await waitFor(() => expect(focused()).toBe('first'));
   });
 
+  it('follows a page pressed open before the focus code came, and goes back to its opener', async () => {
+    const navigator = new Navigator(new Map([['/home', () => <Home navigator={navigator} />]]), []);
+    void navigator.pushNamed('/home');
+    render(wrap(<NavigatorView navigator={navigator} />));
+    // Pressed at once, before the first frame has been painted.
+    fireEvent.pointerDown(screen.getByText('second'));
+    await waitFor(() => expect(focused()).toBe('Pressed'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(focused()).toBe('second'));
+  });
+
   it('goes back to the opener of a modal whose entry opened the page', async () => {
     const navigator = await setUpPages();
     screen.getByText('menu').focus();

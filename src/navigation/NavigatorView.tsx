@@ -1,6 +1,16 @@
-import { createContext, memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import { afterNextFrame } from './afterNextFrame';
+import { rememberUsedControls } from './focusMemory';
 import type { Navigator } from './Navigator';
+import { PageCoveredContext } from './pageCovered';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routes';
 
@@ -34,7 +44,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   useSyncExternalStore(subscribe, () => navigator.version);
   // The focus follows the pages as they come and go; its code comes after the first paint (a
-  // failed load ends, as any uncaught failure, with the crash reporter).
+  // failed load ends, as any uncaught failure, with the crash reporter), and what is used before
+  // that is remembered from the start.
+  useLayoutEffect(rememberUsedControls, []);
   useEffect(
     () => afterNextFrame(() => void import('./moveFocus').then((m) => m.watchPages(navigator))),
     [navigator],
@@ -61,9 +73,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 overflow: 'hidden',
               }}
             >
-              <RouteErrorBoundary route={route} navigator={navigator}>
-                <RouteContent route={route} />
-              </RouteErrorBoundary>
+              <PageCoveredContext.Provider value={i < topPage}>
+                <RouteErrorBoundary route={route} navigator={navigator}>
+                  <RouteContent route={route} />
+                </RouteErrorBoundary>
+              </PageCoveredContext.Provider>
             </div>
           ) : (
             <RouteErrorBoundary route={route} navigator={navigator}>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
+import { PageCoveredContext } from './pageCovered';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -96,5 +97,24 @@ describe('lazyView', () => {
     await act(async () => void (await Lazy.load()));
     expect(screen.getByText('Hello A')).toBeDefined();
     expect(Lazy.isLoaded()).toBe(true);
+  });
+
+  it('with loadWhen afterPaint, draws first while its page is in sight, and stays once drawn', async () => {
+    const Lazy = lazyView(async () => Greeting, { fallback: () => <p>bare</p>, loadWhen: 'afterPaint' });
+    const inPage = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <Lazy name="A" />
+      </PageCoveredContext.Provider>
+    );
+    // Covered by a page pushed before its code had come.
+    const { rerender } = render(inPage(true));
+    await act(async () => void (await Lazy.load()));
+    await act(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))));
+    expect(screen.getByText('bare')).toBeDefined();
+
+    rerender(inPage(false));
+    expect(await screen.findByText('Hello A')).toBeDefined();
+    rerender(inPage(true));
+    expect(screen.getByText('Hello A')).toBeDefined();
   });
 });

@@ -1,5 +1,15 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { afterNextFrame } from './afterNextFrame';
+import { PageCoveredContext } from './pageCovered';
+import { inTurn } from './turns';
 
 export type LazyView<P> = ComponentType<P> & {
   /**
@@ -23,9 +33,24 @@ export interface LazyViewOptions<P> {
   /**
    * When a drawn view starts loading: `drawn` (the default) at once; `afterPaint` once the frame
    * that shows its fallback has been painted, for a view on the first screen that a later
-   * gesture needs, so its code is not fetched before the first paint.
+   * gesture needs, so its code is not fetched before the first paint. Such a view then draws as a
+   * transition, in slices that a tap can come between, since no one is waiting to see it, and not
+   * while another page covers its own: it draws once its page is in sight again.
    */
   loadWhen?: 'drawn' | 'afterPaint';
+}
+
+/** Whether a view has been drawn once. */
+class FirstDraw {
+  constructor(private drawn: boolean) {}
+
+  get done(): boolean {
+    return this.drawn;
+  }
+
+  mark(): void {
+    this.drawn = true;
+  }
 }
 
 /**
@@ -58,6 +83,22 @@ export function lazyView<P extends object>(
   function Lazy(props: P) {
     const [view, setView] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
+    const covered = useContext(PageCoveredContext);
+    // A view for later gestures first draws as a transition, while its page is in sight; once
+    // drawn it stays, covered or not.
+    const deferred = options.loadWhen === 'afterPaint' && loaded === undefined;
+    const [firstDraw] = useState(() => new FirstDraw(!deferred));
+    const [allowed, setAllowed] = useState(!deferred);
+    const draw = view !== undefined && (firstDraw.done || (allowed && !covered));
+    useLayoutEffect(() => {
+      if (draw) firstDraw.mark();
+    });
+    useEffect(() => {
+      if (firstDraw.done || !view) return;
+      // Covered before it could draw: it tries again, as a transition, once its page is in sight.
+      if (covered) setAllowed(false);
+      else if (!allowed) inTurn(() => startTransition(() => setAllowed(true)));
+    }, [view, covered, allowed, firstDraw]);
     useEffect(() => {
       if (view) return;
       let live = true;
@@ -78,7 +119,7 @@ export function lazyView<P extends object>(
       };
     }, [view]);
     if (failure) throw failure.error;
-    if (view) return createElement(view, props);
+    if (draw) return createElement(view, props);
     return options.fallback ? createElement(options.fallback, props) : null;
   }
   return Object.assign(Lazy, {

@@ -1,46 +1,11 @@
 // Focus handling of the screens that cover one another: the pages, the crop screen over the viewer.
+import { lastUsed, rememberUsedControls } from './focusMemory';
 import type { Navigator } from './Navigator';
 
-// What a user can reach with Tab, and what a finger can press (a title with a tabindex too).
+// What a user can reach with Tab.
 const controls =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-const pressables = 'button, a, input, select, textarea, [tabindex]';
 const pages = '.route-page';
-const screens = `${pages}, [data-focus-screen]`;
-
-/** The control last focused or pressed in each screen, and in the screens around it. */
-const lastUsed = new WeakMap<Element, Element>();
-
-function remember(control: Element): void {
-  // A control in a modal (the drawer in a page) is not the screen's own: the screen keeps the
-  // modal's opener, where the focus belongs once the modal has gone, even when the modal went with
-  // a new page that covered the screen before the modal could give the focus back.
-  const modal = control.closest('[aria-modal="true"]');
-  for (
-    let screen = control.closest(screens);
-    screen && !(modal && screen.contains(modal));
-    screen = screen.parentElement?.closest(screens) ?? null
-  ) {
-    lastUsed.set(screen, control);
-  }
-}
-
-let listening = false;
-
-// A tap focuses nothing on some devices, yet it is the control that opened what covers the screen.
-function listen(): void {
-  if (listening) return;
-  listening = true;
-  document.addEventListener('focusin', (event) => remember(event.target as Element), true);
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const control = (event.target as Element).closest?.(pressables);
-      if (control) remember(control);
-    },
-    true,
-  );
-}
 
 /** Focuses `element` where it stands, scrolling nothing; answers whether it took the focus. */
 function focusInPlace(element: Element): boolean {
@@ -142,7 +107,7 @@ function moveFocusInto(screen: HTMLElement, remembered?: Element): () => void {
  * gives up.
  */
 export function enterScreen(screen: HTMLElement, focusOnShow: boolean): () => void {
-  listen();
+  rememberUsedControls();
   const remembered = lastUsed.get(screen);
   if (!remembered && !focusOnShow) return () => undefined;
   return moveFocusInto(screen, remembered);
@@ -159,10 +124,12 @@ const watched = new WeakSet<Navigator>();
 export function watchPages(navigator: Navigator): void {
   if (watched.has(navigator)) return;
   watched.add(navigator);
-  listen();
-  const seen = new WeakSet<Element>(document.querySelectorAll(pages));
+  rememberUsedControls();
+  // The page the app opened on; pages pushed before this code arrived are new to it all the same.
+  const opening = document.querySelector<HTMLElement>(pages);
+  const seen = new WeakSet<Element>(opening ? [opening] : []);
   const front = () => [...document.querySelectorAll<HTMLElement>(`${pages}:not([inert])`)].at(-1);
-  let shown = front();
+  let shown = opening ?? undefined;
   let frame: number | undefined;
   let giveUp = () => undefined as void;
   // Once the change is drawn.
@@ -178,4 +145,5 @@ export function watchPages(navigator: Navigator): void {
     seen.add(page);
   };
   navigator.subscribe(() => (frame ??= requestAnimationFrame(changed)));
+  changed();
 }

@@ -6,7 +6,7 @@ import { createConsoleLogger } from './logger';
 import { createDeviceInfo } from './device';
 import { keepEarlyReports } from './earlyCrashReports';
 import type { Platform, PlatformKind } from './interfaces';
-import { afterFirstScreen, onDemand } from './onDemand';
+import { afterFirstScreen, onDemand, prefetchAfterFirstScreen } from './onDemand';
 import { createPreferences } from './preferences';
 import { createSentryCrashReporting } from './crashReporting';
 import { createWebHttp } from './webHttp';
@@ -82,6 +82,8 @@ export function createCapacitorPlatform(): Platform {
     crashReporting: createSentryCrashReporting(),
     logger: createConsoleLogger(),
   };
+  // A first tap on a page's tile asks for an interstitial: the bridge is here by then.
+  prefetchAfterFirstScreen(() => import('./interstitialAds'));
   // What goes wrong before crash reporting has started is reported once it has.
   return { ...device, crashReporting: keepEarlyReports(device.crashReporting) };
 }

@@ -40,3 +40,13 @@ export function firstScreenPainted(): void {
 export function afterFirstScreen(): Promise<void> {
   return (waiting ??= Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, 3000))]));
 }
+
+/**
+ * Starts `load` as soon as the first screen has painted, for code that a first tap needs, so the
+ * tap finds it here. A failure is left to the use that needs the code, which loads it again.
+ */
+export function prefetchAfterFirstScreen(load: () => Promise<unknown>): void {
+  void afterFirstScreen()
+    .then(load)
+    .catch(() => undefined);
+}

@@ -81,6 +81,14 @@ describe('AppRoot', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([dashboard.title]);
   });
 
+  it('fetches the pages’ code for a first tap once the first screen is painted, not before', async () => {
+    const prefetches = config.modules.map((module) => vi.spyOn(module, 'prefetchScreen'));
+    render(<AppRoot config={config} appState={appState()} services={createAppServices(config)} />);
+    expect(prefetches.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    expect(prefetches.map((spy) => spy.mock.calls.length)).toEqual(config.modules.map(() => 1));
+  });
+
   it.each([
     ['mounted twice', (app: React.ReactElement) => [app, app]],
     ['under StrictMode', (app: React.ReactElement) => [<StrictMode key="strict">{app}</StrictMode>]],

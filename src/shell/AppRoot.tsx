@@ -1,4 +1,3 @@
-import { CssBaseline } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, ModuleConfig } from '../config';
 import { firstScreenPainted, platform } from '../platform';
@@ -88,24 +87,26 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
   useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
 
   // Once the first screen is painted, let the device code held back for it load, and fetch the
-  // touch ripple, so the first touch finds it.
-  useEffect(
+  // touch ripple and the pages' code, so the first tap finds them. Arranged in a layout effect, so
+  // these come ahead of the views below that load after the paint for later gestures.
+  useLayoutEffect(
     () =>
       afterNextFrame(() => {
         firstScreenPainted();
         void TouchRipple.load().catch(() => undefined);
+        for (const module of config.modules) void module.prefetchScreen().catch(() => undefined);
       }),
-    [],
+    [config],
   );
 
-  // Only the configured light theme exists, so the app stays light in the system's dark mode.
+  // Only the configured light theme exists, so the app stays light in the system's dark mode. The
+  // page's base styles for it are written into the page at build time (see baseStyles.ts).
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <NavigationServiceContext.Provider value={services.navigationService}>
           <ValueProvider type={PlaybackStatusCubit} value={root.playbackStatusCubit}>
             <ThemeProvider theme={config.theme}>
-              <CssBaseline />
               <NavigatorView navigator={root.navigator} />
             </ThemeProvider>
           </ValueProvider>

@@ -27,7 +27,9 @@ export class ScrollController {
     }
     this.element = this.disposed ? null : element;
     if (this.element) {
-      this.element.scrollTop = this.offset;
+      // A new element stands at its start: setting (or reading) its offset there would lay the page
+      // out at once, in the middle of drawing it.
+      if (this.offset !== 0) this.element.scrollTop = this.offset;
       this.element.addEventListener('scroll', this.onScroll, { passive: true });
     }
   };

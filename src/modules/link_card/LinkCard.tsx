@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   argb,
@@ -131,11 +131,14 @@ export function LinkCardView({
     ? textStyleCss(card.subtitleStyle)
     : { ...theme.typography.subtitle2, color: onSurface };
   const border = card.shape.border;
+  // Plain elements with their own styles: the dashboard draws these on its first screen, and
+  // style props would be worked out and inserted one card at a time while it does.
+  const text = (style: CSSProperties): CSSProperties => ({ ...theme.typography.body1, ...style, margin: 0 });
   return (
-    <Box sx={{ height: '100%', boxSizing: 'border-box', p: insets(card.margin) }}>
-      <Box
+    <div style={{ height: '100%', boxSizing: 'border-box', padding: insets(card.margin) }}>
+      <div
         className="link-card"
-        sx={{
+        style={{
           position: 'relative',
           height: '100%',
           boxSizing: 'border-box',
@@ -144,7 +147,7 @@ export function LinkCardView({
           isolation: 'isolate',
           borderRadius: `${card.shape.radius}px`,
           border: border ? `${border.width}px solid ${argb(border.color)}` : undefined,
-          bgcolor: argb(card.cardColor),
+          backgroundColor: argb(card.cardColor),
         }}
       >
         <ButtonBase
@@ -160,34 +163,28 @@ export function LinkCardView({
           }}
         >
           <CoverPicture image={card.image} margin={card.margin} />
-          <Box
-            sx={{
+          <div
+            style={{
               // Over the picture.
               position: 'relative',
               width: '100%',
               minHeight: 67,
               boxSizing: 'border-box',
-              p: '8px 15px 15px 15px',
+              padding: '8px 15px 15px 15px',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',
+              backgroundColor: argb(card.stripColor),
             }}
-            style={{ backgroundColor: argb(card.stripColor) }}
           >
-            <Typography component="span" sx={titleStyle}>
-              {card.title}
-            </Typography>
-            <Box sx={{ height: 2.5, flex: 'none' }} />
-            {card.subtitle !== undefined && (
-              <Typography component="span" sx={subtitleStyle}>
-                {card.subtitle}
-              </Typography>
-            )}
-          </Box>
+            <span style={text(titleStyle)}>{card.title}</span>
+            <div style={{ height: 2.5, flex: 'none' }} />
+            {card.subtitle !== undefined && <span style={text(subtitleStyle)}>{card.subtitle}</span>}
+          </div>
           {children}
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -45,9 +45,13 @@ export function ScrollWithThumb({
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
-    element.scrollTop = position.offset;
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Setting or measuring the area here would lay the page out in the middle of drawing it: a new
+    // area stands at its start, and the observer measures it once it is laid out.
+    if (position.offset !== 0) element.scrollTop = position.offset;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     if (element.firstElementChild) observer.observe(element.firstElementChild);
