@@ -80,9 +80,12 @@ const floor = {
 /** @param {'app' | 'floor'} target */
 const driverOf = (target) => (target === 'app' ? app : floor);
 
-/** @param {Page} page @param {string} name @param {'grid' | 'viewer' | 'next'} kind @param {object} spec */
-function arm(page, name, kind, spec) {
-  return page.evaluate(([n, k, s]) => /** @type {any} */ (window).__bench.arm(n, k, s), [name, kind, spec]);
+/** @param {Page} page @param {string} name @param {'grid' | 'viewer' | 'next'} kind @param {object} watched */
+function arm(page, name, kind, watched) {
+  return page.evaluate(
+    ([n, k, s]) => /** @type {any} */ (window).__bench.arm(n, k, s),
+    [name, kind, watched],
+  );
 }
 
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));

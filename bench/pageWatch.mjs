@@ -9,9 +9,9 @@
  * @typedef {{ url?: string, text?: string, element: Element | null, time: number }} Paint
  * @typedef {{ pictures: string[], lines: string[] }} ExpectedTile a tile's picture (drawn from any of
  *   these files) and the lines it shows
- * @typedef {{ grid: string, cells: string, until: 'first' | 'all' }} GridSpec
- * @typedef {{ root: string, picture: string, controls: string }} ViewerSpec
- * @typedef {{ root: string, picture: string }} NextSpec
+ * @typedef {{ grid: string, cells: string, until: 'first' | 'all' }} GridWatch
+ * @typedef {{ root: string, picture: string, controls: string }} ViewerWatch
+ * @typedef {{ root: string, picture: string }} NextWatch
  * @typedef {{
  *   paints: Paint[],
  *   shift: number,
@@ -21,7 +21,7 @@
  *   results: Record<string, Promise<unknown>>,
  *   until: (check: (time: number) => unknown, timeoutMs?: number) => Promise<unknown>,
  *   ownTiles: (tiles: string, expected: ExpectedTile[]) => Promise<unknown>,
- *   arm: (name: string, kind: 'grid' | 'viewer' | 'next', spec: any) => void,
+ *   arm: (name: string, kind: 'grid' | 'viewer' | 'next', watched: any) => void,
  * }} Bench
  */
 
@@ -180,18 +180,18 @@ export function watchPage() {
       return { painted: Math.max(...times), tiles: points };
     }, 20_000);
 
-  /** @type {Record<string, (spec: any) => (time: number, since: number) => unknown>} */
+  /** @type {Record<string, (watched: any) => (time: number, since: number) => unknown>} */
   const checks = {
     // The grid's thumbnails on screen (cells that show in the grid's box): when the first and when
     // all of them are shown, and where the grid's first thumbnail is once it is.
-    grid: (/** @type {GridSpec} */ spec) => {
+    grid: (/** @type {GridWatch} */ watched) => {
       /** @type {{ first?: number, all?: number, cell?: { x: number, y: number } }} */
       const seen = {};
       return (time, since) => {
-        const grid = top(spec.grid);
+        const grid = top(watched.grid);
         if (!grid) return undefined;
         const box = overlap(grid.getBoundingClientRect(), screen());
-        const cells = [...grid.querySelectorAll(spec.cells)].filter((cell) =>
+        const cells = [...grid.querySelectorAll(watched.cells)].filter((cell) =>
           some(overlap(cell.getBoundingClientRect(), box)),
         );
         if (!cells.length) return undefined;
@@ -206,19 +206,19 @@ export function watchPage() {
           seen.cell = { x: first.left + first.width / 2, y: first.top + first.height / 2 };
         }
         if (shown.every(Boolean)) seen.all ??= time - since;
-        return (spec.until === 'all' ? seen.all : seen.cell) === undefined ? undefined : seen;
+        return (watched.until === 'all' ? seen.all : seen.cell) === undefined ? undefined : seen;
       };
     },
     // The viewer on top: when its picture is visible, and when it is settled as well (its controls
     // shown, nothing in it moving).
-    viewer: (/** @type {ViewerSpec} */ spec) => {
+    viewer: (/** @type {ViewerWatch} */ watched) => {
       /** @type {number | undefined} */
       let visible;
       return (time, since) => {
-        const view = top(spec.root);
-        if (!view || !pictureIn(view, spec.picture)) return undefined;
+        const view = top(watched.root);
+        if (!view || !pictureIn(view, watched.picture)) return undefined;
         visible ??= time - since;
-        const controls = view.querySelector(spec.controls);
+        const controls = view.querySelector(watched.controls);
         if (!controls?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return undefined;
         const movers = moving();
         if (movers.some((target) => view.contains(target))) return undefined;
@@ -226,9 +226,9 @@ export function watchPage() {
       };
     },
     // The viewer's next picture at rest: decoded, centred on the screen, nothing in the viewer moving.
-    next: (/** @type {NextSpec} */ spec) => (time, since) => {
-      const view = top(spec.root);
-      const img = view && pictureIn(view, spec.picture);
+    next: (/** @type {NextWatch} */ watched) => (time, since) => {
+      const view = top(watched.root);
+      const img = view && pictureIn(view, watched.picture);
       if (!view || !img) return undefined;
       const box = img.getBoundingClientRect();
       const frame = view.getBoundingClientRect();
@@ -240,9 +240,9 @@ export function watchPage() {
 
   // Watches from the next gesture on (the first touch after this call), until `kind` is met; its
   // answer waits in `results[name]`.
-  bench.arm = (name, kind, spec) => {
+  bench.arm = (name, kind, watched) => {
     const touch = bench.touches.length;
-    const check = checks[kind](spec);
+    const check = checks[kind](watched);
     bench.results[name] = bench.until((time) => {
       const since = bench.touches[touch];
       return since === undefined ? undefined : check(time, since);
