@@ -3,7 +3,7 @@
 
 // What a finger can press (a title with a tabindex too).
 const pressables = 'button, a, input, select, textarea, [tabindex]';
-const pages = '.route-page';
+export const pages = '.route-page';
 export const screens = `${pages}, [data-focus-screen]`;
 
 /** The control last focused or pressed in each screen, and in the screens around it. */

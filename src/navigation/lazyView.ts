@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
 } from 'react';
@@ -40,19 +41,6 @@ export interface LazyViewOptions<P> {
   loadWhen?: 'drawn' | 'afterPaint';
 }
 
-/** Whether a view has been drawn once. */
-class FirstDraw {
-  constructor(private drawn: boolean) {}
-
-  get done(): boolean {
-    return this.drawn;
-  }
-
-  mark(): void {
-    this.drawn = true;
-  }
-}
-
 /**
  * A view whose code loads when it is first shown, so it stays out of what the first screen
  * waits for. It draws its fallback (or nothing) until its code has arrived, and draws at once
@@ -87,18 +75,18 @@ export function lazyView<P extends object>(
     // A view for later gestures first draws as a transition, while its page is in sight; once
     // drawn it stays, covered or not.
     const deferred = options.loadWhen === 'afterPaint' && loaded === undefined;
-    const [firstDraw] = useState(() => new FirstDraw(!deferred));
+    const drawnOnce = useRef(!deferred);
     const [allowed, setAllowed] = useState(!deferred);
-    const draw = view !== undefined && (firstDraw.done || (allowed && !covered));
+    const draw = view !== undefined && (drawnOnce.current || (allowed && !covered));
     useLayoutEffect(() => {
-      if (draw) firstDraw.mark();
+      if (draw) drawnOnce.current = true;
     });
     useEffect(() => {
-      if (firstDraw.done || !view) return;
+      if (drawnOnce.current || !view) return;
       // Covered before it could draw: it tries again, as a transition, once its page is in sight.
       if (covered) setAllowed(false);
       else if (!allowed) inTurn(() => startTransition(() => setAllowed(true)));
-    }, [view, covered, allowed, firstDraw]);
+    }, [view, covered, allowed]);
     useEffect(() => {
       if (view) return;
       let live = true;

@@ -1,11 +1,10 @@
 // Focus handling of the screens that cover one another: the pages, the crop screen over the viewer.
-import { lastUsed, rememberUsedControls } from './focusMemory';
+import { lastUsed, pages, rememberUsedControls } from './focusMemory';
 import type { Navigator } from './Navigator';
 
 // What a user can reach with Tab.
 const controls =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-const pages = '.route-page';
 
 /** Focuses `element` where it stands, scrolling nothing; answers whether it took the focus. */
 function focusInPlace(element: Element): boolean {
