@@ -1,14 +1,31 @@
 // @vitest-environment jsdom
-import { afterAll, expect, it } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { afterAll, expect, it, vi } from 'vitest';
 import { createFakePlatform, debugPrint, installPlatform } from '../platform';
 import { Cubit } from '../state';
 import { AppState, PreferencesHandle } from '../services';
 import { buildConfiguration, createAppServices } from './composition';
 import { bootstrap } from './main';
 
-// The app these tests start loads some views after its first frame; let them arrive while the
-// page still exists, so none of them lands after the test environment is gone.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
+// The start-up keeps its view tree to itself; these tests end it, so that no late view or
+// effect of the app is drawn after the test environment is gone.
+const roots = vi.hoisted((): Root[] => []);
+vi.mock('react-dom/client', async (actual) => {
+  const client = await actual<typeof import('react-dom/client')>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
+afterAll(async () => {
+  for (const root of roots.splice(0)) root.unmount();
+  // What the unmount itself leaves (effects flushed a task or a frame later) runs while the page exists.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+});
 
 it('reports a failed launch service, still shows the app, and silences the debug print into breadcrumbs', async () => {
   // No API level configured: the Android device query fails.

@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // As for expect.poll: waits for the page (a lazily loaded dialog, say) get room on a loaded machine.
 configure({ asyncUtilTimeout: 5_000 });
@@ -7,3 +7,7 @@ configure({ asyncUtilTimeout: 5_000 });
 afterEach(() => {
   cleanup();
 });
+
+// Preact runs a render's effects after the next frame, or after 100 ms at the latest; let the last
+// test's run while the document still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
