@@ -177,8 +177,11 @@ function buildTheme(...extra: ThemeOptions[]): Theme {
 
 /** The app-wide theme; also the theme of pages without their own. */
 export const appTheme = once(() => buildTheme());
-/** Equal to the app theme in every value with this scheme. */
-export const dashboardTheme = once(() => buildTheme());
+/**
+ * Equal to the app theme in every value with this scheme, so it is that theme: each theme built
+ * costs the start a few milliseconds.
+ */
+export const dashboardTheme = appTheme;
 export const gallery1Theme = once(() => buildTheme(galleryAppBar(0xdbe7a3d8)));
 export const gallery2Theme = once(() => buildTheme(galleryAppBar(0xff1db58f)));
 export const gallery3Theme = once(() => buildTheme(galleryAppBar(0xfff8dcba)));

@@ -5,6 +5,7 @@ export { bindBackNavigation } from './historyBinding';
 export { LazyDialog, showDialog, type DialogOptions } from './showDialog';
 export { lazyView, type LazyView } from './lazyView';
 export { afterNextFrame } from './afterNextFrame';
+export { inTurn } from './turns';
 export {
   NavigationService,
   neverIntercept,

@@ -1,4 +1,4 @@
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../state';
 import { lazyView, reportError, useNavigator } from '../navigation';
@@ -42,16 +42,16 @@ export function SearchBar({ bloc, onSearch, height }: SearchBarProps) {
   });
   return (
     <SearchBarReveal open={!(state instanceof SearchBarClosed)}>
-      <Box
-        sx={{
+      <div
+        style={{
           width: '100%',
           height,
-          bgcolor: '#ffffff',
+          backgroundColor: '#ffffff',
           borderBottom: `0.3px solid ${theme.palette.text.primary}`,
         }}
       >
         <SearchFieldView bloc={bloc} onSearch={onSearch} />
-      </Box>
+      </div>
     </SearchBarReveal>
   );
 }

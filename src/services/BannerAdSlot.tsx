@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import { FacebookBannerAdUnit, eventValueText, type ModuleConfig } from '../config';
 import { debugPrint, type BannerEvent } from '../platform';
@@ -16,7 +15,7 @@ export function bannerAdSlotFor(config: ModuleConfig): ReactNode {
   return config.bannerAdsEnabled ? (
     <BannerAdSlot config={config} />
   ) : (
-    <Box data-testid="no-banner-ad-slot" sx={{ width: 0, height: 0 }} />
+    <div data-testid="no-banner-ad-slot" style={{ width: 0, height: 0 }} />
   );
 }
 
@@ -93,20 +92,20 @@ export function onBannerEvent(
  */
 export function buildBannerContainer(banner: ReactNode | undefined): ReactElement {
   return (
-    <Box
+    <div
       data-testid="banner-ad-slot"
-      sx={{ flexShrink: 0, pt: '16px', pb: '8px', borderTop: '0.5px solid #000000' }}
+      style={{ flexShrink: 0, paddingTop: 16, paddingBottom: 8, borderTop: '0.5px solid #000000' }}
     >
       {/* The top inset belongs to the app bar above; the slot sits at the page's foot. */}
-      <Box
-        sx={{
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
+      <div
+        style={{
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        {banner && <Box sx={{ display: 'flex', justifyContent: 'center' }}>{banner}</Box>}
-      </Box>
-    </Box>
+        {banner && <div style={{ display: 'flex', justifyContent: 'center' }}>{banner}</div>}
+      </div>
+    </div>
   );
 }

@@ -86,7 +86,10 @@ describe('AppRoot', () => {
     render(<AppRoot config={config} appState={appState()} services={createAppServices(config)} />);
     expect(prefetches.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
     await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
-    expect(prefetches.map((spy) => spy.mock.calls.length)).toEqual(config.modules.map(() => 1));
+    // One a task, after the paint.
+    await vi.waitFor(() =>
+      expect(prefetches.map((spy) => spy.mock.calls.length)).toEqual(config.modules.map(() => 1)),
+    );
   });
 
   it.each([

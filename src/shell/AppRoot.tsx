@@ -16,6 +16,7 @@ import {
   ThemeProvider,
   afterNextFrame,
   bindBackNavigation,
+  inTurn,
 } from '../navigation';
 import { TouchRipple } from './muiOnDemand';
 
@@ -87,14 +88,17 @@ export function AppRoot({ config, appState, services }: AppRootProps) {
   useEffect(() => bindBackNavigation(root.navigator, platform().lifecycle), [root]);
 
   // Once the first screen is painted, let the device code held back for it load, and fetch the
-  // touch ripple and the pages' code, so the first tap finds them. Arranged in a layout effect, so
-  // these come ahead of the views below that load after the paint for later gestures.
+  // touch ripple and the pages' code, so the first tap finds them: each a task of its own, as
+  // asking for a chunk writes its preload links, so a tap waits for one of them at most.
+  // Arranged in a layout effect, so these come ahead of the views below that load after the
+  // paint for later gestures.
   useLayoutEffect(
     () =>
       afterNextFrame(() => {
         firstScreenPainted();
-        void TouchRipple.load().catch(() => undefined);
-        for (const module of config.modules) void module.prefetchScreen().catch(() => undefined);
+        inTurn(() => void TouchRipple.load().catch(() => undefined));
+        for (const module of config.modules)
+          inTurn(() => void module.prefetchScreen().catch(() => undefined));
       }),
     [config],
   );

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { decomposeColor, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { widestRenditionOf, type AssetImage } from '../config';
@@ -38,9 +37,9 @@ export function appBarElevation(theme: Theme): number | undefined {
 /** The flexible space of the dashboard's collapsing app bar: it paints nothing. */
 export function AppBarBackdrop() {
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ height: appBarHeight }} />
-      <Box sx={{ position: 'absolute', inset: 0, pt: appBarHeight }} />
-    </Box>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ height: appBarHeight }} />
+      <div style={{ position: 'absolute', inset: 0, paddingTop: appBarHeight }} />
+    </div>
   );
 }

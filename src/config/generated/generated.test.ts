@@ -65,6 +65,14 @@ describe('generated configuration', () => {
     expect(about.theme).toBeUndefined();
   });
 
+  it('gives each gallery its own theme, the same one on every read', () => {
+    const themes = galleries.map((g) => g.theme);
+    expect(new Set(themes).size).toBe(3);
+    expect(themes).not.toContain(undefined);
+    galleries.forEach((gallery, i) => expect(gallery.theme).toBe(themes[i]));
+    expect(themes).not.toContain(dashboard.theme);
+  });
+
   it('titles gallery 2 after the app', () => {
     expect(galleries[1].title).toBe(`${config.appName} Gifs`);
   });

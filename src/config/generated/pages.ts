@@ -79,8 +79,8 @@ function pictureSource(pictures: readonly GeneratedPicture[]): AssetPictureSourc
   );
 }
 
-function galleryConfig(route: string, title: string, theme: Theme, source: AssetPictureSource) {
-  return new GalleryConfig({
+function galleryConfig(route: string, title: string, theme: () => Theme, source: AssetPictureSource) {
+  const config = new GalleryConfig({
     ...withAds,
     route,
     icon: fontAwesomeSolid(icons.pictures),
@@ -88,21 +88,23 @@ function galleryConfig(route: string, title: string, theme: Theme, source: Asset
     // Each id twice, after the two generic words.
     keywords: ['photo', 'gallery', ...source.pictures.flatMap((p) => [p.id, p.id])],
     navigationType: 'backButton',
-    theme,
     pictureSource: source,
     columns: 2,
     tileStyle: GridTileStyle.imageOnly,
   });
+  // Built when the gallery is first drawn rather than at start, which needs only the dashboard's.
+  Object.defineProperty(config, 'theme', { get: theme, enumerable: true });
+  return config;
 }
 
 export const gallery1Config = once(() =>
-  galleryConfig(routes.gallery1, build.appName, gallery1Theme(), pictureSource(gallery1Pictures)),
+  galleryConfig(routes.gallery1, build.appName, gallery1Theme, pictureSource(gallery1Pictures)),
 );
 export const gallery2Config = once(() =>
-  galleryConfig(routes.gallery2, `${build.appName} Gifs`, gallery2Theme(), pictureSource(gallery2Pictures)),
+  galleryConfig(routes.gallery2, `${build.appName} Gifs`, gallery2Theme, pictureSource(gallery2Pictures)),
 );
 export const gallery3Config = once(() =>
-  galleryConfig(routes.gallery3, build.gallery3Title, gallery3Theme(), pictureSource(gallery3Pictures)),
+  galleryConfig(routes.gallery3, build.gallery3Title, gallery3Theme, pictureSource(gallery3Pictures)),
 );
 
 export const aboutConfig = once(

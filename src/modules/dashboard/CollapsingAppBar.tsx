@@ -1,5 +1,5 @@
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
-import { memo, useState, type ReactNode } from 'react';
+import { AppBar, Toolbar, useTheme } from '@mui/material';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { SearchBar, SearchBarBloc } from '../../search';
 import { AppBarLeading, buildActions, type AppBarAction, type AppBarActionContext } from '../../shell';
 import { useProvided } from '../../state';
@@ -80,9 +80,15 @@ interface CollapsingHeaderProps {
 const CollapsingHeader = memo(
   function CollapsingHeader({ delegate, shrinkOffset, overlapping, searchBar }: CollapsingHeaderProps) {
     const theme = useTheme();
-    const titleStyle = theme.app.appBar?.titleTextStyle ?? {
-      ...theme.typography.h6,
-      color: theme.app.onPrimarySurface,
+    // A plain heading with the text styles a one-line body text would have: the first screen
+    // builds no style sheet for it.
+    const titleStyle: CSSProperties = {
+      margin: 0,
+      ...theme.typography.body1,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      ...(theme.app.appBar?.titleTextStyle ?? { ...theme.typography.h6, color: theme.app.onPrimarySurface }),
     };
     const opacity = delegate.toolbarOpacity(shrinkOffset);
     const elevation = delegate.raisedElevation(overlapping);
@@ -109,11 +115,9 @@ const CollapsingHeader = memo(
             style={{ minHeight: toolbarExtent, height: toolbarExtent, opacity, position: 'relative' }}
           >
             {delegate.showLeading && <AppBarLeading />}
-            <Box sx={{ flex: 1, minWidth: 0, mx: '16px' }}>
-              <Typography component="h1" noWrap sx={titleStyle}>
-                {delegate.title}
-              </Typography>
-            </Box>
+            <div style={{ flex: 1, minWidth: 0, marginLeft: 16, marginRight: 16 }}>
+              <h1 style={titleStyle}>{delegate.title}</h1>
+            </div>
             {delegate.actions}
           </Toolbar>
         </AppBar>

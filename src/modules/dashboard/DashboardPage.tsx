@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { DashboardConfig } from '../../config';
 import { SearchBarBloc, SearchCubit, createSearchBarBloc, keywordSearchSource } from '../../search';
@@ -26,30 +25,31 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   return (
     <ThemeProvider theme={theme}>
       <PageStorageContext.Provider value={storage}>
-        <Box
-          sx={{
+        {/* Plain boxes with fixed styles: the first screen builds no style sheets for them. */}
+        <div
+          style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
+            ...pageBackground(theme, config.backgroundImage),
           }}
-          style={pageBackground(theme, config.backgroundImage)}
         >
           <PageDrawerHost drawer={config.navigationType === 'drawer' ? app.drawer : undefined}>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+            <div style={{ flex: 1, minHeight: 0 }}>
               {/* The page's search bar and search, kept while the page lives. */}
               <BlocProvider type={SearchBarBloc} create={createSearchBarBloc}>
                 <BlocProvider type={SearchCubit} create={createDashboardSearch}>
                   <DashboardFrame config={config} theme={theme} />
                 </BlocProvider>
               </BlocProvider>
-            </Box>
-            <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            </div>
+            <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
               {bannerAdSlotFor(config)}
-            </Box>
+            </div>
           </PageDrawerHost>
-        </Box>
+        </div>
       </PageStorageContext.Provider>
     </ThemeProvider>
   );
