@@ -1,4 +1,5 @@
 import { createCapacitorPlatform } from './platform';
 import { main } from './startup';
 
-main(createCapacitorPlatform());
+// The code's evaluation and the app's start are tasks of their own: neither makes the other longer.
+setTimeout(() => main(createCapacitorPlatform()), 0);
