@@ -11,7 +11,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   aboutRoute,
   DrawerDivider,
@@ -20,7 +20,7 @@ import {
   type ModuleConfig,
 } from '../../config';
 import { AppIcon } from '../AppIcon';
-import { ThemeProvider, useNavigationService, useNavigator } from '../../navigation';
+import { ThemeProvider, inTurn, useNavigationService, useNavigator } from '../../navigation';
 import { drawerHeaderStyles, drawerTheme } from './drawerTheme';
 import { ScrollWithThumb } from './ScrollWithThumb';
 
@@ -145,6 +145,10 @@ export interface DrawerPanelProps {
 
 /** The sliding panel with the drawer's content; an edge swipe opens it. */
 export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps) {
+  // The panel and its content are drawn a task apart, so a tap waits for one of them at most;
+  // opened before, the content is drawn at once.
+  const [contentDue, setContentDue] = useState(open);
+  useEffect(() => inTurn(() => setContentDue(true)), []);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -161,7 +165,7 @@ export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps)
         },
       }}
     >
-      <AppDrawer drawer={drawer} />
+      {(contentDue || open) && <AppDrawer drawer={drawer} />}
     </SwipeableDrawer>
   );
 }
