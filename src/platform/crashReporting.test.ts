@@ -113,8 +113,6 @@ describe('Sentry crash reporting', () => {
     await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS - 1);
     expect(appRunner).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    // The app starts in the next task.
-    await vi.runAllTimersAsync();
     await started;
     expect(appRunner).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledTimes(1);

@@ -89,8 +89,6 @@ export function createSentryCrashReporting({
         sentry?.addBreadcrumb({ category: 'debugPrint', message: message ?? '', level: 'debug' });
         previous(message);
       });
-      // The client's start and the app's are tasks of their own: neither makes the other longer.
-      await new Promise((resolve) => setTimeout(resolve, 0));
       appRunner();
     },
     setUser: (id) => void sentry?.setUser({ id }),
