@@ -152,7 +152,8 @@ export function LinkCardView({
       >
         <ButtonBase
           onClick={onTap}
-          sx={{
+          // Fixed styles, inline: sx would be worked out again for every card.
+          style={{
             width: '100%',
             height: '100%',
             display: 'flex',
