@@ -80,8 +80,8 @@ interface CollapsingHeaderProps {
 const CollapsingHeader = memo(
   function CollapsingHeader({ delegate, shrinkOffset, overlapping, searchBar }: CollapsingHeaderProps) {
     const theme = useTheme();
-    // A plain heading with the text styles a one-line body text would have: the first screen
-    // builds no style sheet for it.
+    // A plain heading, styled as MUI's one-line body text under the title's own style: the first
+    // screen builds no style sheet for it.
     const titleStyle: CSSProperties = {
       margin: 0,
       ...theme.typography.body1,
