@@ -8,6 +8,6 @@ afterEach(() => {
   cleanup();
 });
 
-// Preact runs a render's effects after the next frame, or after 100 ms at the latest; let the last
-// test's run while the document still exists.
+// Preact runs a render's effects after the next frame, or after a short timer when no frame comes;
+// let the last test's run while the document still exists.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
