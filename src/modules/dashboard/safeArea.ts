@@ -14,7 +14,13 @@ function readTopInset(): number {
     probe.style.cssText = 'display:none;--top-inset:env(safe-area-inset-top,0px)';
     document.body.append(probe);
   }
-  return Math.round(parseFloat(getComputedStyle(probe).getPropertyValue('--top-inset')) || 0);
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue('--top-inset'));
+  if (Number.isFinite(value)) return Math.round(value);
+  // An engine that keeps env() unresolved in a custom property: a box of that height says it.
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;' +
+    'height:env(safe-area-inset-top,0px)';
+  return probe.offsetHeight;
 }
 
 // The inset only changes with the viewport (a rotation), which fires a resize.
