@@ -39,6 +39,11 @@ export class TwoPartScrollPosition {
     return Math.max(0, this.offsetValue - this.headerExtentValue);
   }
 
+  /** @internal a body offset asked for before the scroller was there waits for it. */
+  get waitsForScroller(): boolean {
+    return this.pendingBodyOffset !== undefined;
+  }
+
   get bodyScrolled(): boolean {
     return this.bodyOffset > 0;
   }
@@ -125,7 +130,11 @@ export function TwoPartScrollView({ header, body, label }: TwoPartScrollViewProp
     if (!scroller || !headerArea) return;
     const measure = () =>
       position.update({ scroller, offset: scroller.scrollTop, headerExtent: headerArea.offsetHeight });
-    measure();
+    // Measuring here would lay the page out in the middle of its first build; the observer's
+    // first report comes once the browser has laid it out, before the frame is painted. A jump
+    // that waits for the scroller needs the header's extent now.
+    if (typeof ResizeObserver === 'undefined' || position.waitsForScroller) measure();
+    else position.update({ scroller });
     if (typeof ResizeObserver === 'undefined') return () => position.update({ scroller: null });
     const observer = new ResizeObserver(measure);
     observer.observe(headerArea);
