@@ -118,7 +118,7 @@ describe('the focus', () => {
     // Once the code that arrives after the first paint is here, as it is for a user's first key.
     await app.settle();
     await app.tabTo(stills.title);
-    expect(await app.focusOutline()).not.toBe('none');
+    expect(await app.focusRingDrawn()).toBe(true);
     await app.screenshot('focus-dashboard-tile');
     await app.pressKey('Enter');
     await app.waitForPage(stills.route);
@@ -136,7 +136,7 @@ describe('the focus', () => {
     await app.pressBack();
     await expect.poll(() => app.focused()).toEqual(button(pictureId(10)));
     expect(await app.gallery.gridOffset()).toBe(300);
-    expect(await app.focusOutline()).not.toBe('none');
+    expect(await app.focusRingDrawn()).toBe(true);
     await app.animationsDone();
     await app.screenshot('focus-grid-cell');
 

@@ -379,7 +379,7 @@ export class AppDriver {
   /** The opacity the app bar's toolbar (its title, leading control and actions) is drawn at. */
   toolbarOpacity(): Promise<number> {
     return this.appBar()
-      .locator('.MuiToolbar-root')
+      .locator('.app-bar-toolbar')
       .evaluate((toolbar) => Number(getComputedStyle(toolbar).opacity));
   }
 
@@ -458,10 +458,46 @@ export class AppDriver {
     return { role, name: name.replace(/\\(.)/g, '$1') };
   }
 
-  /** The style of the outline drawn around what has the focus ('none' when none is drawn). */
-  focusOutline(): Promise<string> {
-    return this.page.evaluate(() =>
-      document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'none',
+  /**
+   * Whether a focus ring shows around what has the focus, as the screen draws it: near each side's
+   * middle, within a few pixels of the edge, a dark ring's pixel (the browser's own ring and the
+   * app's are dark outside, light within). A style that content paints over draws nothing.
+   */
+  async focusRingDrawn(): Promise<boolean> {
+    const box = await this.page.locator('*:focus').boundingBox();
+    if (!box) return false;
+    const band = 4;
+    const view = this.page.viewportSize() ?? { width: 360, height: 800 };
+    // Only the sides in view are drawn; a clip past the screen would show nothing there.
+    const top = Math.max(0, box.y - band);
+    const bottom = Math.min(view.height, box.y + box.height + band);
+    const sides = { top: box.y >= 0, bottom: box.y + box.height <= view.height };
+    const left = Math.max(0, box.x - band);
+    const right = Math.min(view.width, box.x + box.width + band);
+    const clip = { x: left, y: top, width: right - left, height: bottom - top };
+    const png = await this.page.screenshot({ clip, animations: 'disabled', scale: 'css' });
+    return this.page.evaluate(
+      async ({ bytes, band, sides }) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const { width, height } = bitmap;
+        const dark = (x: number, y: number) =>
+          Math.max(...context.getImageData(x, y, 1, 1).data.slice(0, 3)) < 60;
+        const across = (at: (i: number) => [number, number]) =>
+          Array.from({ length: 3 * band }, (_, i) => at(i)).some(([x, y]) => dark(x, y));
+        const midX = Math.round(width / 2);
+        // A quarter down: a cell half out of view may have its middle under the banner.
+        const midY = Math.round(height / 4);
+        return [
+          !sides.top || across((i) => [midX, i]),
+          !sides.bottom || across((i) => [midX, height - 1 - i]),
+          across((i) => [i, midY]),
+          across((i) => [width - 1 - i, midY]),
+        ].every(Boolean);
+      },
+      { bytes: [...png], band, sides },
     );
   }
 

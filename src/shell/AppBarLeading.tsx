@@ -1,8 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton } from '@mui/material';
 import { platform } from '../platform';
+import { AppBarIconButton } from './AppBarIconButton';
+import type { BarIconName } from './barIcons';
 import { useAppBarIconLook } from './appBarActions';
 import { usePageDrawer } from './drawer/pageDrawer';
 import { Tooltip } from './lazyTooltip';
@@ -19,23 +17,18 @@ export function AppBarLeading() {
   const look = useAppBarIconLook('leading');
   const canGoBack = navigator.stack.indexOf(route) > 0;
   if (!openDrawer && !canGoBack) return null;
-  const [label, icon, onClick] = openDrawer
-    ? ['Open navigation menu', <MenuIcon key="menu" />, openDrawer]
-    : [
-        'Back',
-        platform().kind === 'ios' ? <ArrowBackIos key="back" /> : <ArrowBack key="back" />,
-        () => void navigator.pop(),
-      ];
+  const [label, icon, onClick]: [string, BarIconName, () => void] = openDrawer
+    ? ['Open navigation menu', 'menu', openDrawer]
+    : ['Back', platform().kind === 'ios' ? 'arrowBackIos' : 'arrowBack', () => void navigator.pop()];
   return (
     <Tooltip title={label}>
-      <IconButton
+      <AppBarIconButton
         aria-label={label}
-        color="inherit"
+        icon={icon}
+        look={look}
         onClick={onClick}
-        sx={{ width: 56, height: 56, opacity: look.opacity, '& svg': { fontSize: look.size } }}
-      >
-        {icon}
-      </IconButton>
+        style={{ width: 56, height: 56 }}
+      />
     </Tooltip>
   );
 }

@@ -1,11 +1,9 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import MoreVert from '@mui/icons-material/MoreVert';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
-import { IconButton, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { createContext, useContext, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, type MouseEvent, type ReactElement } from 'react';
 import { aboutRoute, type AppConfig } from '../config';
+import { AppBarIconButton } from './AppBarIconButton';
+import type { BarIconName } from './barIcons';
 import { Tooltip } from './lazyTooltip';
 import { AppRoute, lazyView, useNavigator, type Navigator } from '../navigation';
 import type { OverflowMenuProps } from './OverflowMenu';
@@ -57,20 +55,19 @@ function ActionIconButton({
   tooltip,
 }: {
   action: AppBarAction;
-  icon: ReactNode;
+  icon: BarIconName;
   tooltip?: string;
 }) {
   const context = useActionContext();
   const look = useAppBarIconLook();
   const button = (
-    <IconButton
+    <AppBarIconButton
       aria-label={action.label}
-      color="inherit"
+      icon={icon}
+      look={look}
       onClick={(event: MouseEvent<HTMLElement>) => start(action, { ...context, anchor: event.currentTarget })}
-      sx={{ p: '8px', minWidth: 48, minHeight: 48, opacity: look.opacity, '& svg': { fontSize: look.size } }}
-    >
-      {icon}
-    </IconButton>
+      style={{ minWidth: 48, minHeight: 48 }}
+    />
   );
   return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }
@@ -83,15 +80,15 @@ export function useAppBarIconLook(part: 'actions' | 'leading' = 'actions') {
 }
 
 export function SearchActionButton() {
-  return <ActionIconButton action={searchAction} icon={<Search />} tooltip="Search" />;
+  return <ActionIconButton action={searchAction} icon="search" tooltip="Search" />;
 }
 
 export function AboutActionButton() {
-  return <ActionIconButton action={aboutAction} icon={<InfoOutlined />} />;
+  return <ActionIconButton action={aboutAction} icon="infoOutlined" />;
 }
 
 export function ShareActionButton({ action }: { action: ShareAction }) {
-  return <ActionIconButton action={action} icon={<Share />} tooltip="Share" />;
+  return <ActionIconButton action={action} icon="share" tooltip="Share" />;
 }
 
 /** Opens the search bar. */
@@ -171,21 +168,14 @@ function OverflowMenuButton({
   const look = useAppBarIconLook();
   return (
     <Tooltip title="Show menu">
-      <IconButton
+      <AppBarIconButton
         aria-label="Show menu"
         aria-haspopup="menu"
-        color="inherit"
+        icon="moreVert"
+        look={look}
         onClick={(event) => showOverflowMenu(navigator, event.currentTarget, theme, entries(), actionContext)}
-        sx={{
-          p: '8px',
-          minWidth: 48,
-          minHeight: 48,
-          opacity: look.opacity,
-          '& svg': { fontSize: look.size },
-        }}
-      >
-        <MoreVert />
-      </IconButton>
+        style={{ minWidth: 48, minHeight: 48 }}
+      />
     </Tooltip>
   );
 }

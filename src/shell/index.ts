@@ -27,8 +27,18 @@ export {
   type AppBarMenuItem,
 } from './appBarActions';
 export { AppBarLeading } from './AppBarLeading';
+export { AppBarIconButton, type AppBarIconButtonProps } from './AppBarIconButton';
+export { BarIcon, type BarIconName } from './barIcons';
+export { RippleButton, type RippleButtonProps } from './RippleButton';
 export { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
-export { AppBarBackdrop, appBarElevation, appBarHeight, pageBackground, statusBarInset } from './pageLook';
+export {
+  AppBarBackdrop,
+  appBarColors,
+  appBarElevation,
+  appBarHeight,
+  pageBackground,
+  statusBarInset,
+} from './pageLook';
 export { PageDrawerContext, usePageDrawer } from './drawer/pageDrawer';
 export { PageDrawerHost } from './drawer/PageDrawerHost';
 export { drawerTheme } from './drawer/drawerTheme';

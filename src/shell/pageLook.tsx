@@ -23,13 +23,23 @@ export function pageBackground(theme: Theme, image: AssetImage | undefined): CSS
   };
 }
 
+/** An app bar's own colours in `theme`: the theme's app-bar style where it sets them, else the primary colours. */
+export function appBarColors(theme: Theme): { backgroundColor: string; color: string } {
+  const root = theme.components?.MuiAppBar?.styleOverrides?.root;
+  const own = (key: 'backgroundColor' | 'color'): string | undefined => {
+    const value =
+      root && typeof root === 'object' && key in root ? (root as Record<string, unknown>)[key] : undefined;
+    return typeof value === 'string' ? value : undefined;
+  };
+  return {
+    backgroundColor: own('backgroundColor') ?? theme.palette.primary.main,
+    color: own('color') ?? theme.palette.primary.contrastText,
+  };
+}
+
 /** Absent (the default elevation) for an opaque app bar; 0 for a translucent one, which casts no shadow. */
 export function appBarElevation(theme: Theme): number | undefined {
-  const root = theme.components?.MuiAppBar?.styleOverrides?.root;
-  const own =
-    root && typeof root === 'object' && 'backgroundColor' in root ? root.backgroundColor : undefined;
-  const color = typeof own === 'string' ? own : theme.palette.primary.main;
-  const { values } = decomposeColor(color);
+  const { values } = decomposeColor(appBarColors(theme).backgroundColor);
   const alpha = values.length > 3 ? Number(values[3]) : 1;
   return alpha >= 1 ? undefined : 0;
 }

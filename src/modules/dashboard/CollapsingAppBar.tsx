@@ -1,11 +1,18 @@
-import { AppBar, Toolbar, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { SearchBar, SearchBarBloc } from '../../search';
-import { AppBarLeading, buildActions, type AppBarAction, type AppBarActionContext } from '../../shell';
+import {
+  AppBarLeading,
+  appBarColors,
+  buildActions,
+  type AppBarAction,
+  type AppBarActionContext,
+} from '../../shell';
 import { useProvided } from '../../state';
 import { CollapsingAppBarDelegate, toolbarExtent, type SnapBehaviour } from './CollapsingAppBarDelegate';
 import { useTopInset } from './safeArea';
 import { useTwoPartScroll } from './TwoPartScrollView';
+import './collapsingAppBar.css';
 
 export interface CollapsingAppBarProps {
   actions: readonly AppBarAction[];
@@ -96,10 +103,19 @@ const CollapsingHeader = memo(
     const hasTitle = delegate.title !== undefined && delegate.title !== null && delegate.title !== '';
     return (
       <div style={{ position: 'sticky', top: 0, height: extent }}>
-        <AppBar
-          position="absolute"
-          elevation={elevation}
-          style={{ top: 0, left: 0, right: 0, height: extent, paddingTop: delegate.topPadding }}
+        {/* MUI's app bar as a plain header, with the same look: the first screen builds no style sheet for it. */}
+        <header
+          className="app-bar"
+          style={{
+            ...appBarColors(theme),
+            zIndex: theme.zIndex.appBar,
+            boxShadow: theme.shadows[elevation],
+            top: 0,
+            left: 0,
+            right: 0,
+            height: extent,
+            paddingTop: delegate.topPadding,
+          }}
         >
           {/* The flexible space, behind the toolbar; a header for assistive technology when untitled. */}
           <div
@@ -110,17 +126,14 @@ const CollapsingHeader = memo(
             {delegate.backdrop}
           </div>
           {/* The title, leading control and actions fade together. */}
-          <Toolbar
-            disableGutters
-            style={{ minHeight: toolbarExtent, height: toolbarExtent, opacity, position: 'relative' }}
-          >
+          <div className="app-bar-toolbar" style={{ height: toolbarExtent, opacity }}>
             {delegate.showLeading && <AppBarLeading />}
             <div style={{ flex: 1, minWidth: 0, marginLeft: 16, marginRight: 16 }}>
               <h1 style={titleStyle}>{delegate.title}</h1>
             </div>
             {delegate.actions}
-          </Toolbar>
-        </AppBar>
+          </div>
+        </header>
         {/* Over the toolbar, below the status bar; closed, it lets every tap through. */}
         <div
           style={{

@@ -1,4 +1,4 @@
-import { ButtonBase, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   argb,
@@ -19,6 +19,7 @@ import {
   type TextStyleData,
 } from '../../config';
 import { openUrl, useNavigationService, useNavigator } from '../../navigation';
+import { RippleButton } from '../../shell';
 import './linkCard.css';
 
 let lastKey = 0;
@@ -150,7 +151,7 @@ export function LinkCardView({
           backgroundColor: argb(card.cardColor),
         }}
       >
-        <ButtonBase
+        <RippleButton
           onClick={onTap}
           // Fixed styles, inline: sx would be worked out again for every card.
           style={{
@@ -183,7 +184,7 @@ export function LinkCardView({
             {card.subtitle !== undefined && <span style={text(subtitleStyle)}>{card.subtitle}</span>}
           </div>
           {children}
-        </ButtonBase>
+        </RippleButton>
       </div>
     </div>
   );
