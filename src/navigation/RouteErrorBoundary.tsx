@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { Component, useContext, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { AppConfigContext } from './appConfigContext';
@@ -46,29 +45,61 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 function FailedPage({ route, navigator }: { route: AppRoute; navigator: Navigator }) {
   const app = useContext(AppConfigContext);
   const module = app?.modules.find((m) => m.config.route === route.name)?.config;
+  const theme = module?.theme ?? app?.theme;
+  const frame = <FailedPageFrame title={module?.title} navigator={navigator} />;
+  return theme ? <ThemeProvider theme={theme}>{frame}</ThemeProvider> : frame;
+}
+
+// MUI's sticky app bar with its toolbar, back button and title, as plain elements: this view is
+// part of every page's frame, and MUI's would bring their code to the first screen.
+function FailedPageFrame({ title, navigator }: { title?: string; navigator: Navigator }) {
+  const theme = useTheme();
   // Back as the system's: close this page, or leave the app from the bottom one.
   const back = () => {
     if (!navigator.pop()) platform().lifecycle.exit();
   };
-  const frame = (
+  return (
     <div style={{ height: '100%' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          {module && (
-            <Typography variant="h6" component="h1">
-              {module.title}
-            </Typography>
-          )}
-        </Toolbar>
-      </AppBar>
-      <Typography role="alert" sx={{ p: 2 }}>
+      <header
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: theme.zIndex.appBar,
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          backgroundColor: theme.palette.primary.main,
+          color: theme.palette.primary.contrastText,
+          boxShadow: theme.shadows[4],
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px' }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={back}
+            style={{
+              display: 'inline-flex',
+              padding: 8,
+              margin: '0 0 0 -12px',
+              border: 0,
+              borderRadius: '50%',
+              background: 'transparent',
+              color: 'inherit',
+              fontSize: 24,
+              cursor: 'pointer',
+            }}
+          >
+            <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+            </svg>
+          </button>
+          {title && <h1 style={{ margin: 0, ...theme.typography.h6 }}>{title}</h1>}
+        </div>
+      </header>
+      <p role="alert" style={{ margin: 0, padding: 16, ...theme.typography.body1 }}>
         {failedPageMessage}
-      </Typography>
+      </p>
     </div>
   );
-  const theme = module?.theme ?? app?.theme;
-  return theme ? <ThemeProvider theme={theme}>{frame}</ThemeProvider> : frame;
 }

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { platform, type BannerListener } from '../platform';
 
@@ -15,6 +15,7 @@ export interface FacebookBannerViewProps {
  */
 export function FacebookBannerView({ placementId, width, height, onEvent }: FacebookBannerViewProps) {
   const ads = platform().bannerAds;
+  const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
   const listener = useRef(onEvent);
   useEffect(() => {
@@ -30,11 +31,12 @@ export function FacebookBannerView({ placementId, width, height, onEvent }: Face
     return () => handle.dispose();
   }, [ads, placementId, width, height]);
 
+  // Plain elements with fixed styles: the slot is drawn on the first screen.
   return (
-    <Box
+    <div
       ref={box}
       data-testid="banner-ad"
-      sx={{
+      style={{
         width,
         maxWidth: '100%',
         height,
@@ -44,10 +46,10 @@ export function FacebookBannerView({ placementId, width, height, onEvent }: Face
       }}
     >
       {!ads.supported && (
-        <Typography variant="body2" align="center">
+        <p style={{ margin: 0, ...theme.typography.body2, textAlign: 'center' }}>
           Banner Ads for this platform is currently not supported
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }
