@@ -27,8 +27,6 @@ export {
   type AppBarMenuItem,
 } from './appBarActions';
 export { AppBarLeading } from './AppBarLeading';
-export { AppBarIconButton, type AppBarIconButtonProps } from './AppBarIconButton';
-export { BarIcon, type BarIconName } from './barIcons';
 export { RippleButton, type RippleButtonProps } from './RippleButton';
 export { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
 export {
