@@ -85,8 +85,15 @@ function DrawerEntry({ item }: { item: DrawerItem }) {
   );
 }
 
-/** The drawer's content: header, the scrolling list of entries, and the About entry pinned below it. */
-export function AppDrawer({ drawer }: { drawer: AppDrawerData }) {
+/**
+ * The drawer's content: header, the scrolling list of entries, and the About entry pinned below it.
+ * Drawn ahead, closed, it draws its entries a task after the rest, so a tap waits for one of the
+ * two at most; opened, it draws them at once.
+ */
+export function AppDrawer({ drawer, open = true }: { drawer: AppDrawerData; open?: boolean }) {
+  const [entriesDue, setEntriesDue] = useState(open);
+  useEffect(() => inTurn(() => setEntriesDue(true)), []);
+  const showEntries = entriesDue || open;
   const outer = useTheme();
   const theme = useMemo(() => drawerTheme(outer), [outer]);
   const header = drawerHeaderStyles(theme);
@@ -120,16 +127,16 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerData }) {
         </Box>
         <ScrollWithThumb position={drawer.scrollController}>
           <List disablePadding>
-            {drawer.items.map((item, i) => (
-              <DrawerEntry key={i} item={item} />
-            ))}
+            {showEntries && drawer.items.map((item, i) => <DrawerEntry key={i} item={item} />)}
           </List>
         </ScrollWithThumb>
         <Divider sx={{ borderBottomWidth: 0.4, ml: 0, borderColor: 'text.primary' }} />
         <List disablePadding sx={{ flex: 'none' }}>
-          <ListItem disablePadding>
-            <DrawerAboutItem />
-          </ListItem>
+          {showEntries && (
+            <ListItem disablePadding>
+              <DrawerAboutItem />
+            </ListItem>
+          )}
         </List>
       </Box>
     </ThemeProvider>
@@ -165,7 +172,7 @@ export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps)
         },
       }}
     >
-      {(contentDue || open) && <AppDrawer drawer={drawer} />}
+      {(contentDue || open) && <AppDrawer drawer={drawer} open={open} />}
     </SwipeableDrawer>
   );
 }
