@@ -12,6 +12,7 @@ const layers = [
   'platform',
   'config',
   'navigation',
+  'controls',
   'services',
   'search',
   'shell',

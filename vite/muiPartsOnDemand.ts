@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 import { mustMatch } from './mustMatch.ts';
 import { fromRoot } from './paths.ts';
 
-const muiOnDemand = fromRoot('src/shell/muiOnDemand.ts');
+const muiOnDemand = fromRoot('src/controls/muiOnDemand.ts');
 const standIns = [
   { importer: '/@mui/material/ButtonBase/ButtonBase.mjs', source: './TouchRipple.mjs', name: 'TouchRipple' },
   {

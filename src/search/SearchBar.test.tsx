@@ -84,9 +84,9 @@ describe('SearchBar', () => {
     const bar = renderBar();
     await bar.open();
     const glyphs = ['Close search', 'Submit search'].map((name) =>
-      screen.getByRole('button', { name }).querySelector('svg')?.getAttribute('data-testid'),
+      screen.getByRole('button', { name }).querySelector('svg')?.getAttribute('data-icon'),
     );
-    expect(glyphs).toEqual(['ArrowBackIosIcon', 'SearchIcon']);
+    expect(glyphs).toEqual(['arrowBackIos', 'search']);
   });
 
   it('closes on Back first and keeps the page; the next Back leaves the page', async () => {

@@ -1,8 +1,7 @@
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, InputAdornment, OutlinedInput, useTheme } from '@mui/material';
+import { InputAdornment, OutlinedInput, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { PlainIconButton, type IconName } from '../controls';
 import { useBlocListener, useBlocState } from '../state';
 import { CloseSearch, SearchBarClosed, type SearchBarBloc } from './SearchBarBloc';
 import type { OnSearch } from './SearchBar';
@@ -40,10 +39,13 @@ export function SearchField({ bloc, onSearch }: SearchFieldProps) {
     void bloc.add(new CloseSearch());
   };
 
-  const iconButton = (label: string, onClick: () => void, icon: ReactNode) => (
-    <IconButton aria-label={label} onClick={onClick} sx={{ p: '8px', color: theme.palette.primary.main }}>
-      {icon}
-    </IconButton>
+  const iconButton = (label: string, onClick: () => void, icon: IconName, style?: CSSProperties) => (
+    <PlainIconButton
+      aria-label={label}
+      icon={icon}
+      onClick={onClick}
+      style={{ color: theme.palette.primary.main, ...style }}
+    />
   );
 
   return (
@@ -62,13 +64,14 @@ export function SearchField({ bloc, onSearch }: SearchFieldProps) {
           {iconButton(
             'Close search',
             clearAndClose,
-            <ArrowBackIos sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />,
+            'arrowBackIos',
+            theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined,
           )}
         </InputAdornment>
       }
       endAdornment={
         <InputAdornment position="end">
-          {iconButton('Submit search', submitAndClose, <SearchIcon />)}
+          {iconButton('Submit search', submitAndClose, 'search')}
         </InputAdornment>
       }
       sx={{

@@ -1,6 +1,5 @@
+import { PlainIconButton, type IconName } from '../controls';
 import { platform } from '../platform';
-import { AppBarIconButton } from './AppBarIconButton';
-import type { BarIconName } from './barIcons';
 import { useAppBarIconLook } from './appBarActions';
 import { usePageDrawer } from './drawer/pageDrawer';
 import { Tooltip } from './lazyTooltip';
@@ -17,17 +16,17 @@ export function AppBarLeading() {
   const look = useAppBarIconLook('leading');
   const canGoBack = navigator.stack.indexOf(route) > 0;
   if (!openDrawer && !canGoBack) return null;
-  const [label, icon, onClick]: [string, BarIconName, () => void] = openDrawer
+  const [label, icon, onClick]: [string, IconName, () => void] = openDrawer
     ? ['Open navigation menu', 'menu', openDrawer]
     : ['Back', platform().kind === 'ios' ? 'arrowBackIos' : 'arrowBack', () => void navigator.pop()];
   return (
     <Tooltip title={label}>
-      <AppBarIconButton
+      <PlainIconButton
         aria-label={label}
         icon={icon}
-        look={look}
+        size={look.size}
         onClick={onClick}
-        style={{ width: 56, height: 56 }}
+        style={{ width: 56, height: 56, opacity: look.opacity }}
       />
     </Tooltip>
   );

@@ -18,7 +18,7 @@ import {
   bindBackNavigation,
   inTurn,
 } from '../navigation';
-import { TouchRipple } from './muiOnDemand';
+import { TouchRipple } from '../controls';
 
 export interface AppRootProps {
   config: AppConfig;

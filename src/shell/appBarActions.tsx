@@ -2,9 +2,8 @@ import { useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { createContext, useContext, type MouseEvent, type ReactElement } from 'react';
 import { aboutRoute, type AppConfig } from '../config';
-import { AppBarIconButton } from './AppBarIconButton';
-import type { BarIconName } from './barIcons';
 import { Tooltip } from './lazyTooltip';
+import { PlainIconButton, type IconName } from '../controls';
 import { AppRoute, lazyView, useNavigator, type Navigator } from '../navigation';
 import type { OverflowMenuProps } from './OverflowMenu';
 import type { ShareAnchor } from './share';
@@ -55,18 +54,18 @@ function ActionIconButton({
   tooltip,
 }: {
   action: AppBarAction;
-  icon: BarIconName;
+  icon: IconName;
   tooltip?: string;
 }) {
   const context = useActionContext();
   const look = useAppBarIconLook();
   const button = (
-    <AppBarIconButton
+    <PlainIconButton
       aria-label={action.label}
       icon={icon}
-      look={look}
+      size={look.size}
       onClick={(event: MouseEvent<HTMLElement>) => start(action, { ...context, anchor: event.currentTarget })}
-      style={{ minWidth: 48, minHeight: 48 }}
+      style={{ minWidth: 48, minHeight: 48, opacity: look.opacity }}
     />
   );
   return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
@@ -168,13 +167,13 @@ function OverflowMenuButton({
   const look = useAppBarIconLook();
   return (
     <Tooltip title="Show menu">
-      <AppBarIconButton
+      <PlainIconButton
         aria-label="Show menu"
         aria-haspopup="menu"
         icon="moreVert"
-        look={look}
+        size={look.size}
         onClick={(event) => showOverflowMenu(navigator, event.currentTarget, theme, entries(), actionContext)}
-        style={{ minWidth: 48, minHeight: 48 }}
+        style={{ minWidth: 48, minHeight: 48, opacity: look.opacity }}
       />
     </Tooltip>
   );

@@ -27,7 +27,6 @@ export {
   type AppBarMenuItem,
 } from './appBarActions';
 export { AppBarLeading } from './AppBarLeading';
-export { RippleButton, type RippleButtonProps } from './RippleButton';
 export { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
 export {
   AppBarBackdrop,

@@ -19,7 +19,7 @@ import {
   type TextStyleData,
 } from '../../config';
 import { openUrl, useNavigationService, useNavigator } from '../../navigation';
-import { RippleButton } from '../../shell';
+import { RippleButton } from '../../controls';
 import './linkCard.css';
 
 let lastKey = 0;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-// The paths of MUI's material icons of these names. The app bars draw them as plain SVG: MUI's
-// icon component would build a style sheet for each while the first screen is drawn.
+// The paths of MUI's material icons of these names, drawn as plain SVG: MUI's icon component would
+// build a style sheet for each while the first screen and the views drawn ahead for it are drawn.
 const paths = {
   menu: 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z',
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
@@ -16,13 +16,13 @@ const paths = {
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
 } as const;
 
-export type BarIconName = keyof typeof paths;
+export type IconName = keyof typeof paths;
 
-/** An app-bar icon, `size` pixels square (else the button's font size); decorative. */
-export function BarIcon({ name, size }: { name: BarIconName; size?: number }) {
+/** An icon, `size` pixels square (else its button's font size); decorative. */
+export function Icon({ name, size }: { name: IconName; size?: number }) {
   const style: CSSProperties | undefined = size === undefined ? undefined : { fontSize: size };
   return (
-    <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={style}>
+    <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true" data-icon={name} style={style}>
       <path d={paths[name]} />
     </svg>
   );
