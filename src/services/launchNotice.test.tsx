@@ -28,8 +28,9 @@ function setUp(preferences: Record<string, unknown> = {}) {
   return { navigator, key };
 }
 
-// MUI's dialog loads with the first dialog of a run; here it is there from the start.
-beforeAll(() => LazyDialog.load());
+// MUI's dialog and the notice's own code load with the first notice of a run; here they are there
+// from the start, so that a first, slow load of them does not count against a test's time.
+beforeAll(() => Promise.all([LazyDialog.load(), import('./LaunchNoticeDialog'), import('./noticeHtml')]));
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Beachten' });
 const opened = () => screen.findByRole('dialog', { name: 'Beachten' });
