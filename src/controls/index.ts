@@ -1,4 +1,4 @@
-export { Icon, type IconName } from './icons';
-export { IconButtonSpinner, TouchRipple } from './muiOnDemand';
-export { PlainIconButton, type PlainIconButtonProps } from './PlainIconButton';
-export { RippleButton, type RippleButtonProps } from './RippleButton';
+export { TouchRipple } from './muiOnDemand';
+export { PlainIconButton } from './PlainIconButton';
+export { type IconName } from './icons';
+export { RippleButton } from './RippleButton';
